@@ -1,0 +1,27 @@
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+
+import { Images } from '../theme/images';
+import { Colors } from '../theme/theme';
+
+export interface BackControlProps {
+  readonly label: string;
+  readonly onPress: () => void;
+}
+
+/** The blue "back" arrow with a label; the whole control is one touch target. */
+export function BackControl({ label, onPress }: BackControlProps) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
+      <Image source={Images.noLineBack} style={styles.arrow} />
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },
+  arrow: { width: 13, height: 13, tintColor: Colors.primary },
+  label: { color: Colors.primary, fontSize: 14, marginLeft: 4, flexShrink: 1 },
+});

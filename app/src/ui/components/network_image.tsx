@@ -1,0 +1,46 @@
+import { Image } from 'expo-image';
+
+import { Images } from '../theme/images';
+
+// Time the arrived picture takes to fade in over its placeholder.
+const FADE_IN_MS = 300;
+
+const placeholders = {
+  square: Images.placeholder,
+  vertical: Images.verticalPlaceholder,
+  none: undefined,
+} as const;
+
+export interface NetworkImageProps {
+  readonly uri?: string;
+  readonly width: number | '100%';
+  readonly height: number;
+  readonly borderRadius?: number;
+  readonly placeholder?: 'square' | 'vertical' | 'none';
+  readonly contentFit?: 'cover' | 'fill' | 'contain';
+  readonly accessibilityLabel?: string;
+}
+
+/** A picture from the network; the bundled placeholder stands in until it arrives, and stays if it never does. */
+export function NetworkImage({
+  uri,
+  width,
+  height,
+  borderRadius,
+  placeholder = 'square',
+  contentFit = 'cover',
+  accessibilityLabel,
+}: NetworkImageProps) {
+  return (
+    <Image
+      source={uri ? { uri } : undefined}
+      placeholder={placeholders[placeholder]}
+      placeholderContentFit={contentFit}
+      contentFit={contentFit}
+      transition={FADE_IN_MS}
+      style={{ width, height, borderRadius }}
+      accessible={accessibilityLabel !== undefined}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

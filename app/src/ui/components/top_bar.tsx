@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors } from '../theme/theme';
+
+// The toolkit's usual toolbar height.
+const DEFAULT_HEIGHT = 56;
+
+export interface TopBarProps {
+  readonly height?: number;
+  readonly children: ReactNode;
+}
+
+/** The white bar at the top of a page, without shadow, kept clear of the status bar and notch. */
+export function TopBar({ height = DEFAULT_HEIGHT, children }: TopBarProps) {
+  const insets = useSafeAreaInsets();
+  return (
+    <View
+      style={[styles.bar, { paddingTop: insets.top, paddingLeft: insets.left, paddingRight: insets.right }]}
+    >
+      <View style={[styles.content, { height }]}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: Colors.white },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+});
