@@ -1,0 +1,131 @@
+import { decodeJson } from './json_decoding';
+import { RequestFailure } from './request_failure';
+import { formUrl, type Query } from './url_forming';
+
+export interface HttpClientOptions {
+  readonly baseUrl: string;
+  /** Connecting plus waiting for the status line and headers. */
+  readonly connectTimeoutMs: number;
+  /** Receiving the whole body, from the headers to its last byte. */
+  readonly receiveTimeoutMs: number;
+  readonly maxRedirects: number;
+  /**
+   * Follow redirects here, so that they can be counted. Only Node's fetch hands a redirect over;
+   * a browser answers `redirect: 'manual'` with an opaque reply and follows by itself otherwise.
+   */
+  readonly countRedirects: boolean;
+}
+
+const REQUEST_HEADERS = { 'content-type': 'application/json; charset=utf-8' } as const;
+const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
+
+/** GET requests against one base URL; a reply is its decoded body, every fault a RequestFailure. */
+export class HttpClient {
+  constructor(readonly options: HttpClientOptions) {}
+
+  get baseUrl(): string {
+    return this.options.baseUrl;
+  }
+
+  /** Resolves with the body: a JSON value for an application/json reply, otherwise the text. */
+  async get(path: string, query: Query): Promise<unknown> {
+    let url = formUrl(this.options.baseUrl, path, query);
+    for (let redirects = 0; redirects <= this.options.maxRedirects; redirects++) {
+      const controller = new AbortController();
+      const response = await this.receiveHeaders(url, controller);
+      const location = response.headers.get('location');
+      if (this.options.countRedirects && REDIRECT_STATUSES.has(response.status) && location !== null) {
+        controller.abort();
+        url = resolveLocation(location, url);
+        continue;
+      }
+      if (response.status < 200 || response.status > 299) {
+        controller.abort();
+        throw new RequestFailure(`status ${response.status}`);
+      }
+      return decodeBody(response, await this.receiveBody(response, controller));
+    }
+    throw new RequestFailure(`more than ${this.options.maxRedirects} redirects`);
+  }
+
+  private async receiveHeaders(url: string, controller: AbortController): Promise<Response> {
+    const request = fetch(url, {
+      method: 'GET',
+      headers: REQUEST_HEADERS,
+      redirect: this.options.countRedirects ? 'manual' : 'follow',
+      signal: controller.signal,
+    });
+    try {
+      return await withDeadline(request, this.options.connectTimeoutMs, 'connect timeout', controller);
+    } catch (error) {
+      throw error instanceof RequestFailure
+        ? error
+        : new RequestFailure(`connection failed: ${describe(error)}`);
+    }
+  }
+
+  private async receiveBody(response: Response, controller: AbortController): Promise<string> {
+    try {
+      // text() decodes UTF-8 and replaces malformed bytes, whatever charset the reply names.
+      return await withDeadline(
+        response.text(),
+        this.options.receiveTimeoutMs,
+        'receive timeout',
+        controller,
+      );
+    } catch (error) {
+      throw error instanceof RequestFailure
+        ? error
+        : new RequestFailure(`receiving failed: ${describe(error)}`);
+    }
+  }
+}
+
+/**
+ * Settles like the promise unless the time runs out first; then aborts the request (freeing its
+ * connection) and fails. Racing as well as aborting covers platforms whose body read ignores the signal.
+ */
+function withDeadline<T>(
+  promise: Promise<T>,
+  ms: number,
+  label: string,
+  controller: AbortController,
+): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      reject(new RequestFailure(`${label} after ${ms} ms`));
+      controller.abort();
+    }, ms);
+  });
+  return Promise.race([promise, deadline]).finally(() => clearTimeout(timer));
+}
+
+function resolveLocation(location: string, base: string): string {
+  try {
+    return new URL(location, base).href;
+  } catch {
+    throw new RequestFailure(`unusable redirect location: ${location}`);
+  }
+}
+
+function decodeBody(response: Response, text: string): unknown {
+  if (text === '' || !isJsonContentType(response.headers.get('content-type'))) return text;
+  try {
+    return decodeJson(text);
+  } catch (error) {
+    throw new RequestFailure(`malformed JSON: ${describe(error)}`);
+  }
+}
+
+/** "application/json" in any case, with or without parameters such as the charset. */
+export function isJsonContentType(contentType: string | null): boolean {
+  const mediaType = contentType?.split(';', 1)[0]?.trim().toLowerCase();
+  return mediaType === 'application/json';
+}
+
+function describe(error: unknown): string {
+  if (!(error instanceof globalThis.Error)) return String(error);
+  const cause: unknown = error.cause;
+  return cause instanceof globalThis.Error ? `${error.message} (${cause.message})` : error.message;
+}
