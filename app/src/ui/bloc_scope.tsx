@@ -1,0 +1,111 @@
+import type { ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+
+import type { Bloc } from '../bloc/bloc';
+
+// What a scope needs of a bloc: it only creates, finds and closes them. Structural, so that blocs of any
+// event and state types fit.
+type AnyBloc = Pick<Bloc<unknown, unknown>, 'close'>;
+
+/** What drawing needs of a bloc. */
+export interface StateSource<State> {
+  readonly state: State;
+  subscribe(listener: (state: State) => void): () => void;
+}
+
+/** A bloc class, by which a scope offers and finds its bloc. */
+export type BlocKind<B extends AnyBloc> = abstract new (...args: never[]) => B;
+
+export interface BlocRegistration<B extends AnyBloc = AnyBloc> {
+  readonly kind: BlocKind<B>;
+  readonly create: () => B;
+  readonly eager: boolean;
+}
+
+/** Offers a bloc of `kind`, made by `create` on its first lookup, or when its provider mounts if eager. */
+export function provide<B extends AnyBloc>(
+  kind: BlocKind<B>,
+  create: () => B,
+  options?: { readonly eager?: boolean },
+): BlocRegistration<B> {
+  return { kind, create, eager: options?.eager ?? false };
+}
+
+class BlocScope {
+  private readonly registrations = new Map<BlocKind<AnyBloc>, BlocRegistration>();
+  private readonly created = new Map<BlocKind<AnyBloc>, AnyBloc>();
+  private mounted = false;
+
+  constructor(
+    registrations: readonly BlocRegistration[],
+    private readonly parent: BlocScope | undefined,
+  ) {
+    for (const registration of registrations) this.registrations.set(registration.kind, registration);
+    for (const registration of registrations) if (registration.eager) this.instance(registration.kind);
+  }
+
+  find<B extends AnyBloc>(kind: BlocKind<B>): B | undefined {
+    return this.registrations.has(kind) ? this.instance(kind) : this.parent?.find(kind);
+  }
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  unmount(): void {
+    this.mounted = false;
+    // Closing waits a turn: a development remount (React's strict mode) mounts the same scope again at once,
+    // and its children still hold these blocs.
+    void Promise.resolve().then(() => {
+      if (this.mounted) return;
+      for (const bloc of this.created.values()) void bloc.close();
+      this.created.clear();
+    });
+  }
+
+  private instance<B extends AnyBloc>(kind: BlocKind<B>): B {
+    let bloc = this.created.get(kind);
+    if (!bloc) {
+      bloc = (this.registrations.get(kind) as BlocRegistration).create();
+      this.created.set(kind, bloc);
+    }
+    // The map is keyed by kind, and each registration's `create` makes a bloc of its own kind.
+    return bloc as B;
+  }
+}
+
+const ScopeContext = createContext<BlocScope | undefined>(undefined);
+
+/**
+ * Offers its blocs to everything below it and closes the ones it created when it unmounts. The `blocs` list
+ * is read once, when the provider mounts. A lookup that this provider cannot serve goes to the one above.
+ */
+export function BlocProvider({
+  blocs,
+  children,
+}: {
+  readonly blocs: readonly BlocRegistration[];
+  readonly children: ReactNode;
+}) {
+  const parent = useContext(ScopeContext);
+  const [scope] = useState(() => new BlocScope(blocs, parent));
+  useEffect(() => {
+    scope.mount();
+    return () => scope.unmount();
+  }, [scope]);
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+/** The bloc of `kind` from the nearest provider that offers it: the same bloc for every lookup there. */
+export function useBloc<B extends AnyBloc>(kind: BlocKind<B>): B {
+  const bloc = useContext(ScopeContext)?.find(kind);
+  if (!bloc) throw new Error(`No BlocProvider above this component offers ${kind.name}`);
+  return bloc;
+}
+
+/** The bloc's current state; the component draws again on every state the bloc delivers. */
+export function useBlocState<State>(bloc: StateSource<State>): State {
+  const subscribe = useCallback((onChange: () => void) => bloc.subscribe(onChange), [bloc]);
+  const snapshot = () => bloc.state;
+  return useSyncExternalStore(subscribe, snapshot, snapshot);
+}
