@@ -10,7 +10,8 @@ import { ReadingError } from './reading_error';
 import { Suggest } from './suggest';
 
 /** Raise for a longer soak; 1,000 runs per record keep the suite quick. */
-const PROPERTY_RUNS = 1000;
+// Ten thousand random trees per record: a few seconds each, within the suite's budget.
+const PROPERTY_RUNS = 10_000;
 
 const RECORDS = { App, AppDetail, Developer, ListItem, Suggest } as const;
 type RecordName = keyof typeof RECORDS;
@@ -184,5 +185,6 @@ describe('reading arbitrary JSON', () => {
         { numRuns: PROPERTY_RUNS },
       );
     },
+    30_000,
   );
 });
