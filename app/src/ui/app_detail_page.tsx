@@ -1,0 +1,177 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { useEffect, useRef } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import type { AppsDetailState } from '../bloc/app_detail_bloc';
+import {
+  AppDetailBloc,
+  AppDetailEmpty,
+  AppDetailFail,
+  AppDetailFetched,
+  AppDetailInited,
+  AppDetailSuccess,
+} from '../bloc/app_detail_bloc';
+import { SimilarAppBloc, SimilarAppFetched, SimilarAppSuccess } from '../bloc/similar_app_bloc';
+import { translate } from '../i18n';
+import type { AppDetail } from '../model/app_detail';
+import { navigateTo } from '../utils/navigation';
+import { RouteNames } from '../utils/route_names';
+import { showToast } from '../utils/toast';
+import { BlocProvider, provide, useBloc, useBlocState } from './bloc_scope';
+import { BannerPage } from './components/banner_page';
+import { CollapsibleText } from './components/collapsible_text';
+import { DetailHeader } from './components/detail_header';
+import { DetailScore } from './components/detail_score';
+import { DetailSection } from './components/detail_section';
+import { DeveloperRow } from './components/developer_row';
+import { PreviewStrip } from './components/preview_strip';
+import { ReviewsStrip } from './components/reviews_strip';
+import { SimilarStrip } from './components/similar_strip';
+import { Spinner } from './components/spinner';
+import { getEmptyComponent, getErrorComponent } from './components/state_page';
+import { TitledTopBar } from './components/titled_top_bar';
+import { useFirstShow } from './components/use_first_show';
+import { Palette, withOpacity } from './theme/theme';
+
+const SIMILAR_COUNT = 15;
+const SIMILAR_BLOCK_HEIGHT = 220;
+
+/** The "Similar" block keeps its height in every state, so the page does not jump when the apps arrive. */
+function SimilarBlock(): ReactElement {
+  const navigation = useNavigation();
+  const state = useBlocState(useBloc(SimilarAppBloc));
+  return (
+    <View style={styles.similar}>
+      {state instanceof SimilarAppSuccess && (
+        <SimilarStrip
+          apps={state.apps}
+          onOpen={(app) => navigateTo(navigation, RouteNames.appDetailPage, app.appId)}
+        />
+      )}
+    </View>
+  );
+}
+
+function SuccessBody({ detail }: { readonly detail: AppDetail }): ReactElement {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const { screenshots, comments } = detail;
+  const devId = detail.developer?.devId;
+  return (
+    <ScrollView bounces>
+      <DetailHeader detail={detail} />
+      <DetailScore scoreText={detail.scoreText} score={detail.score} ratings={detail.ratings} />
+      {screenshots !== undefined && screenshots.length > 0 && (
+        <PreviewStrip
+          screenshots={screenshots}
+          onOpen={(index) => navigateTo(navigation, RouteNames.imageListPage, { list: screenshots, index })}
+        />
+      )}
+      <DetailSection title={t('Description')}>
+        <View style={styles.description}>
+          <CollapsibleText text={detail.description} color={withOpacity(Palette.grey, 0.8)} />
+        </View>
+      </DetailSection>
+      {devId !== undefined && devId !== '' && (
+        <DeveloperRow
+          devId={devId}
+          onPress={() => navigateTo(navigation, RouteNames.developerAppPage, devId)}
+        />
+      )}
+      {comments !== undefined && comments.length > 0 && <ReviewsStrip comments={comments} />}
+      <SimilarBlock />
+    </ScrollView>
+  );
+}
+
+function body(state: AppsDetailState): ReactElement {
+  if (state instanceof AppDetailSuccess) return <SuccessBody detail={state.detail} />;
+  if (state instanceof AppDetailEmpty) return getEmptyComponent();
+  if (state instanceof AppDetailFail) return getErrorComponent();
+  return <Spinner />;
+}
+
+/**
+ * Toasts each empty or failed answer as the bloc delivers it: a redraw of a state already shown raises
+ * nothing, and a state replaced before it was drawn still raises its own.
+ */
+function useStateToasts(bloc: AppDetailBloc): void {
+  useEffect(
+    () =>
+      bloc.subscribe((state) => {
+        if (state instanceof AppDetailEmpty) showToast(translate('empty'));
+        else if (state instanceof AppDetailFail) showToast(translate('error'));
+      }),
+    [bloc],
+  );
+}
+
+/**
+ * Resets the bloc when the user leaves by the system back action, and again at disposal just before
+ * closing it. The top bar's own back control leaves without the first reset.
+ */
+function useDetailLifecycle(bloc: AppDetailBloc): () => void {
+  const navigation = useNavigation();
+  const leavingByControl = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', () => {
+        if (!leavingByControl.current) bloc.add(new AppDetailInited());
+      }),
+    [navigation, bloc],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      // Strict mode's development remount comes at once; a real disposal stays unmounted past this turn.
+      void Promise.resolve().then(() => {
+        if (mounted.current) return;
+        bloc.add(new AppDetailInited());
+        void bloc.close();
+      });
+    };
+  }, [bloc]);
+
+  return () => {
+    leavingByControl.current = true;
+    navigation.goBack();
+  };
+}
+
+/** Everything the catalogue knows about one app, with its similar apps fetched once the detail is drawn. */
+export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElement {
+  const { t } = useTranslation();
+  const bloc = useBloc(AppDetailBloc);
+  const state = useBlocState(bloc);
+  useStateToasts(bloc);
+  const leave = useDetailLifecycle(bloc);
+  useFirstShow(() => {
+    if (appId !== undefined) bloc.add(new AppDetailFetched({ appId }));
+  });
+
+  const similarBloc = () => {
+    // The similar apps come from the same catalogue as the detail.
+    const similar = new SimilarAppBloc(bloc.repository);
+    similar.add(new SimilarAppFetched({ appId, count: SIMILAR_COUNT }));
+    return similar;
+  };
+
+  return (
+    <BlocProvider blocs={[provide(SimilarAppBloc, similarBloc)]}>
+      <BannerPage topBar={<TitledTopBar title={t('back')} onBack={leave} />}>{body(state)}</BannerPage>
+    </BlocProvider>
+  );
+}
+
+AppDetailPage.path = RouteNames.appDetailPage;
+
+const styles = StyleSheet.create({
+  description: { paddingHorizontal: 16 },
+  similar: { height: SIMILAR_BLOCK_HEIGHT },
+});

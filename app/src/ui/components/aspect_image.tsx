@@ -1,0 +1,51 @@
+import type { ImageLoadEventData, ImageProps } from 'expo-image';
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+
+const FADE_IN_MS = 300;
+
+/** Most store screenshots are portrait phone shots, so a picture is laid out as 9:16 until it has loaded. */
+export const PORTRAIT_GUESS = 9 / 16;
+
+interface AspectImageProps {
+  readonly uri?: string;
+  /** The side that stays fixed; the other follows the picture's own aspect ratio once it has loaded. */
+  readonly fixed: { readonly width: number } | { readonly height: number };
+  readonly placeholder?: ImageSourcePropType;
+  readonly borderRadius?: number;
+  readonly accessibilityLabel?: string;
+}
+
+function aspectOf(event: ImageLoadEventData): number | undefined {
+  const { width, height } = event.source;
+  return width > 0 && height > 0 ? width / height : undefined;
+}
+
+/** A network picture sized by one side and its own aspect ratio, cropped to cover that box. */
+export function AspectImage({
+  uri,
+  fixed,
+  placeholder,
+  borderRadius,
+  accessibilityLabel,
+}: AspectImageProps): ReactElement {
+  const [aspect, setAspect] = useState(PORTRAIT_GUESS);
+  const size =
+    'width' in fixed
+      ? { width: fixed.width, height: fixed.width / aspect }
+      : { width: fixed.height * aspect, height: fixed.height };
+  return (
+    <Image
+      source={uri === undefined ? null : { uri }}
+      // Bundled assets are module ids or URI objects, which expo-image takes as they are.
+      placeholder={placeholder as ImageProps['placeholder']}
+      contentFit="cover"
+      transition={FADE_IN_MS}
+      onLoad={(event) => setAspect(aspectOf(event) ?? PORTRAIT_GUESS)}
+      style={{ ...size, borderRadius }}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import type { ReactElement } from 'react';
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import type { AppDetail } from '../../model/app_detail';
+import { Images } from '../theme/images';
+import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
+import { InstallButton } from './install_button';
+import { NetworkImage } from './network_image';
+
+const ICON_SIZE = 95;
+
+/** Icon, title, summary, the install button and, for an editors' choice, its badge. */
+export function DetailHeader({ detail }: { readonly detail: AppDetail }): ReactElement {
+  return (
+    <View style={styles.header}>
+      <NetworkImage uri={detail.icon} width={ICON_SIZE} height={ICON_SIZE} borderRadius={25} />
+      <View style={styles.side}>
+        <View>
+          <Text style={styles.title}>{detail.title}</Text>
+          <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+            {detail.summary}
+          </Text>
+        </View>
+        <View style={styles.actions}>
+          <InstallButton app={detail} style={styles.install} textStyle={styles.installText} />
+          {detail.editorsChoice === true && (
+            <View style={styles.badge}>
+              <Image source={Images.editorChoice} style={styles.badgeIcon} />
+              <Text style={styles.badgeText}>Editor Choice</Text>
+            </View>
+          )}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { flexDirection: 'row', padding: 16 },
+  side: { flex: 1, marginLeft: 16, minHeight: ICON_SIZE, justifyContent: 'space-between' },
+  title: { fontFamily: Fonts.poppinsBold, fontSize: 18, color: Colors.black },
+  summary: { color: withOpacity(Palette.grey, 0.6) },
+  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
+  install: { backgroundColor: Colors.primary, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 6 },
+  installText: { color: Colors.white, fontWeight: 'bold' },
+  badge: { flexDirection: 'row', alignItems: 'center' },
+  badgeIcon: { width: 20, height: 20, marginRight: 4 },
+  badgeText: { color: withOpacity(Palette.grey, 0.5) },
+});

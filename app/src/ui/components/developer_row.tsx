@@ -1,0 +1,41 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Images } from '../theme/images';
+import { Colors } from '../theme/theme';
+
+interface DeveloperRowProps {
+  readonly devId: string;
+  readonly onPress: () => void;
+}
+
+/** The developer's id over the word "developer", opening that developer's apps. */
+export function DeveloperRow({ devId, onPress }: DeveloperRowProps): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`${t('developer')} ${devId}`}
+      onPress={onPress}
+      android_ripple={{ color: Colors.secondary }}
+      style={styles.row}
+    >
+      <View style={styles.texts}>
+        <Text style={styles.devId} numberOfLines={2} ellipsizeMode="tail">
+          {devId}
+        </Text>
+        <Text style={styles.caption}>{t('developer')}</Text>
+      </View>
+      <Image source={Images.rightArrow} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  texts: { flex: 1 },
+  devId: { color: Colors.primary },
+  caption: { color: Colors.secondary },
+  arrow: { width: 12, height: 12, tintColor: Colors.secondary },
+});

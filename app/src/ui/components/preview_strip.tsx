@@ -1,0 +1,50 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet } from 'react-native';
+
+import { Images } from '../theme/images';
+import { AspectImage } from './aspect_image';
+import { DetailSection } from './detail_section';
+
+const STRIP_HEIGHT = 320;
+
+interface PreviewStripProps {
+  readonly screenshots: readonly (string | undefined)[];
+  readonly onOpen: (index: number) => void;
+}
+
+/** The "Preview" header and the screenshots, each as high as the strip and as wide as its own shape makes it. */
+export function PreviewStrip({ screenshots, onOpen }: PreviewStripProps): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <DetailSection title={t('Preview')}>
+      <FlatList
+        horizontal
+        data={screenshots}
+        keyExtractor={(_uri, index) => String(index)}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item: uri, index }) => (
+          <Pressable
+            accessibilityRole="imagebutton"
+            accessibilityLabel={`screenshot ${index + 1} of ${screenshots.length}`}
+            onPress={() => onOpen(index)}
+          >
+            <AspectImage
+              uri={uri}
+              fixed={{ height: STRIP_HEIGHT }}
+              placeholder={Images.verticalPlaceholder}
+              borderRadius={5}
+            />
+          </Pressable>
+        )}
+      />
+    </DetailSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: STRIP_HEIGHT, flexGrow: 0 },
+  content: { gap: 8, paddingHorizontal: 16 },
+});

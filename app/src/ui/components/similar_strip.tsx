@@ -1,0 +1,52 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
+
+import type { App } from '../../model/app';
+import { Colors } from '../theme/theme';
+import { DetailSection } from './detail_section';
+import { NetworkImage } from './network_image';
+
+interface SimilarStripProps {
+  readonly apps: readonly (App | undefined)[];
+  readonly onOpen: (app: App) => void;
+}
+
+/** The "Similar" header and a tile per app: icon over title. */
+export function SimilarStrip({ apps, onOpen }: SimilarStripProps): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <DetailSection title={t('Similar')}>
+      <FlatList
+        horizontal
+        data={apps}
+        keyExtractor={(app, index) => `${index}:${app?.appId ?? ''}`}
+        style={styles.strip}
+        contentContainerStyle={styles.content}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item: app }) =>
+          app === undefined ? null : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={app.title ?? app.appId ?? ''}
+              onPress={() => onOpen(app)}
+              style={styles.tile}
+            >
+              <NetworkImage uri={app.icon} width={65} height={65} borderRadius={16} contentFit="fill" />
+              <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+                {app.title}
+              </Text>
+            </Pressable>
+          )
+        }
+      />
+    </DetailSection>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { height: 150, flexGrow: 0 },
+  content: { gap: 8, paddingHorizontal: 16 },
+  tile: { width: 85, minHeight: 85, alignItems: 'center' },
+  title: { color: Colors.secondary, textAlign: 'center', marginTop: 4 },
+});

@@ -1,0 +1,36 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BackControl } from './back_control';
+import { TopBar } from './top_bar';
+
+interface TitledTopBarProps {
+  readonly title: string;
+  /** Closes the page; going back in the stack when not given. */
+  readonly onBack?: () => void;
+  readonly trailing?: ReactNode;
+}
+
+/** The white top bar of the list and detail pages: the blue back control with the page's title, and an optional control at the end. */
+export function TitledTopBar({ title, onBack, trailing }: TitledTopBarProps): ReactElement {
+  const navigation = useNavigation();
+  return (
+    <TopBar>
+      <View style={styles.row}>
+        <BackControl label={title} onPress={onBack ?? (() => navigation.goBack())} />
+        {trailing}
+      </View>
+    </TopBar>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: 16,
+  },
+});

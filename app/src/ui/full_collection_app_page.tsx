@@ -1,0 +1,89 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import type { FullCollectionState } from '../bloc/full_collection_bloc';
+import {
+  FullCollectionBloc,
+  FullCollectionFail,
+  FullCollectionFetched,
+  FullCollectionSuccess,
+} from '../bloc/full_collection_bloc';
+import type { App } from '../model/app';
+import { displayForm } from '../model/categories';
+import { RouteNames } from '../utils/route_names';
+import { useBloc, useBlocState } from './bloc_scope';
+import { AppResultList } from './components/app_result_list';
+import { BannerPage } from './components/banner_page';
+import { PopupMenu } from './components/popup_menu';
+import { Spinner } from './components/spinner';
+import { getErrorComponent } from './components/state_page';
+import { TitledTopBar } from './components/titled_top_bar';
+import { useFirstShow } from './components/use_first_show';
+import { useOpenAppWithAd } from './components/use_open_app_with_ad';
+import { Images } from './theme/images';
+
+const FULL_COUNT = 75;
+
+/** The switch menu's values and the charts they show. */
+export const switchCollections: Readonly<Record<number, string>> = {
+  0: 'topselling_free',
+  1: 'topgrossing',
+  2: 'topselling_paid',
+};
+
+/** The key the title is looked up by: the category's display form, else the collection's, else the translated "back". */
+export function titleKey(
+  category: string | undefined,
+  collection: string | undefined,
+  translate: (key: string) => string,
+): string {
+  if (category) return displayForm(category);
+  if (collection) return displayForm(collection);
+  return translate('back');
+}
+
+function body(state: FullCollectionState, open: (app: App) => void): ReactElement {
+  if (state instanceof FullCollectionSuccess) return <AppResultList apps={state.apps ?? []} onTap={open} />;
+  if (state instanceof FullCollectionFail) return getErrorComponent();
+  return <Spinner small />;
+}
+
+interface FullCollectionAppPageProps {
+  readonly collection?: string;
+  readonly category?: string;
+}
+
+/** One chart in full; a category's page can switch between its free, grossing and paid charts. */
+export function FullCollectionAppPage({ collection, category }: FullCollectionAppPageProps): ReactElement {
+  const { t } = useTranslation();
+  const bloc = useBloc(FullCollectionBloc);
+  const state = useBlocState(bloc);
+  const open = useOpenAppWithAd();
+  useFirstShow(() => bloc.add(new FullCollectionFetched({ count: FULL_COUNT, collection, category })));
+
+  const switchMenu = category ? (
+    <PopupMenu
+      icon={Images.switchChart}
+      iconSize={18}
+      accessibilityLabel="switch chart"
+      items={[
+        { label: t('top free'), value: 0 },
+        { label: t('top grossing'), value: 1 },
+        { label: t('top selling'), value: 2 },
+      ]}
+      onSelect={(value) =>
+        bloc.add(
+          new FullCollectionFetched({ count: FULL_COUNT, collection: switchCollections[value], category }),
+        )
+      }
+    />
+  ) : undefined;
+
+  return (
+    <BannerPage topBar={<TitledTopBar title={t(titleKey(category, collection, t))} trailing={switchMenu} />}>
+      {body(state, open)}
+    </BannerPage>
+  );
+}
+
+FullCollectionAppPage.path = RouteNames.fullCollectionAppPage;

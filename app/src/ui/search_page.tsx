@@ -1,0 +1,191 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+
+import type { SearchAppState } from '../bloc/search_app_bloc';
+import {
+  SearchAppBloc,
+  SearchAppEmpty,
+  SearchAppFail,
+  SearchAppFetched,
+  SearchAppInputEmpty,
+  SearchAppProcess,
+  SearchAppSuccess,
+  SearchAppSuggested,
+  SuggestSuccess,
+} from '../bloc/search_app_bloc';
+import type { App } from '../model/app';
+import { RouteNames } from '../utils/route_names';
+import { useBloc, useBlocState } from './bloc_scope';
+import { AppResultList } from './components/app_result_list';
+import { BannerPage } from './components/banner_page';
+import { Spinner } from './components/spinner';
+import { getEmptyComponent, getErrorComponent } from './components/state_page';
+import { TopBar } from './components/top_bar';
+import { useFirstShow } from './components/use_first_show';
+import { useOpenAppWithAd } from './components/use_open_app_with_ad';
+import { SuggestWidget } from './search_widge';
+import { Images } from './theme/images';
+import { Colors, Palette, withOpacity } from './theme/theme';
+
+const SEARCH_COUNT = 85;
+
+interface Selection {
+  readonly start: number;
+  readonly end: number;
+}
+
+function sameSelection(a: Selection | undefined, b: Selection): boolean {
+  return a !== undefined && a.start === b.start && a.end === b.end;
+}
+
+const COLLAPSED_AT_START: Selection = { start: 0, end: 0 };
+
+function body(state: SearchAppState, searchFieldText: () => void, open: (app: App) => void): ReactElement {
+  if (state instanceof SuggestSuccess) {
+    return (
+      <FlatList
+        data={state.suggestions}
+        keyExtractor={(suggest, index) => `${index}:${suggest?.term ?? ''}`}
+        keyboardShouldPersistTaps="handled"
+        bounces
+        renderItem={({ item: suggest }) =>
+          suggest === undefined ? null : <SuggestWidget suggest={suggest} onTap={searchFieldText} />
+        }
+      />
+    );
+  }
+  if (state instanceof SearchAppSuccess) return <AppResultList apps={state.apps} onTap={open} />;
+  if (state instanceof SearchAppProcess) return <Spinner />;
+  if (state instanceof SearchAppEmpty) return getEmptyComponent();
+  if (state instanceof SearchAppFail) return getErrorComponent();
+  return <View />;
+}
+
+/** The store search: live suggestions while typing, results on the keyboard's search action. */
+export function SearchPage({ query }: { readonly query?: string }): ReactElement {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const bloc = useBloc(SearchAppBloc);
+  const state = useBlocState(bloc);
+  const open = useOpenAppWithAd();
+  const [text, setText] = useState('');
+  // The field's content as last seen, read by handlers that may run before the next render.
+  const textRef = useRef('');
+  const selectionRef = useRef<Selection | undefined>(undefined);
+
+  const search = (term: string) => bloc.add(new SearchAppFetched({ term, count: SEARCH_COUNT }));
+
+  /** The field's text replaced, by the user or by the page; an empty field is reported as such. */
+  const replaceText = (next: string) => {
+    textRef.current = next;
+    setText(next);
+    if (next === '') {
+      // Emptying puts the caret at the start as part of the same change, not as a change of its own.
+      selectionRef.current = COLLAPSED_AT_START;
+      bloc.add(new SearchAppInputEmpty());
+    }
+  };
+
+  const onChangeText = (next: string) => {
+    replaceText(next);
+    if (next !== '') bloc.add(new SearchAppSuggested({ text: next }));
+  };
+
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { selection } = event.nativeEvent;
+    if (sameSelection(selectionRef.current, selection)) return;
+    selectionRef.current = selection;
+    if (textRef.current === '') bloc.add(new SearchAppInputEmpty());
+  };
+
+  const onSubmitEditing = () => {
+    if (textRef.current !== '') search(textRef.current);
+  };
+
+  const clear = () => {
+    replaceText('');
+    bloc.add(new SearchAppInputEmpty());
+  };
+
+  useFirstShow(() => {
+    if (!query) return;
+    search(query);
+    replaceText(query);
+  });
+
+  return (
+    <BannerPage
+      topBar={
+        <TopBar height={75}>
+          <View style={styles.bar}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="back"
+              onPress={() => navigation.goBack()}
+              hitSlop={8}
+            >
+              <Image source={Images.back} style={styles.back} />
+            </Pressable>
+            <View style={styles.box}>
+              <Image source={Images.topSearch} style={styles.magnifier} />
+              <TextInput
+                value={text}
+                onChangeText={onChangeText}
+                onSelectionChange={onSelectionChange}
+                onSubmitEditing={onSubmitEditing}
+                placeholder={t('search apps or games')}
+                placeholderTextColor={Colors.secondary}
+                accessibilityLabel="search apps or games"
+                returnKeyType="search"
+                enterKeyHint="search"
+                inputMode="search"
+                autoFocus={false}
+                autoCorrect={false}
+                autoCapitalize="none"
+                multiline={false}
+                style={styles.field}
+              />
+              {text !== '' && (
+                <Pressable accessibilityRole="button" accessibilityLabel="clear" onPress={clear} hitSlop={12}>
+                  <Image source={Images.cancel} style={styles.cancel} />
+                </Pressable>
+              )}
+            </View>
+          </View>
+        </TopBar>
+      }
+    >
+      {body(state, () => search(textRef.current), open)}
+    </BannerPage>
+  );
+}
+
+SearchPage.path = RouteNames.searchPage;
+
+const styles = StyleSheet.create({
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
+  back: { width: 20, height: 20, tintColor: Colors.black },
+  box: {
+    flex: 1,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: withOpacity(Palette.grey, 0.1),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+  },
+  magnifier: { width: 20, height: 20, tintColor: Colors.secondary },
+  field: {
+    flex: 1,
+    marginHorizontal: 8,
+    paddingVertical: 0,
+    borderWidth: 0,
+    fontSize: 16,
+    color: Colors.black,
+  },
+  cancel: { width: 10, height: 10, tintColor: withOpacity(Palette.grey, 0.5) },
+});

@@ -1,0 +1,48 @@
+import { screen } from '@testing-library/react-native';
+
+import type { RemoteConfig } from '../bloc/remote_config';
+import { Network } from '../repository/network';
+import { RouteNames } from '../utils/route_names';
+import { showToast } from '../utils/toast';
+import { SplashScreen } from './splash_screen';
+import { renderPage } from './testing/page_harness';
+
+jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
+
+const remote: { hostUrl: string } = { hostUrl: '' };
+
+jest.mock('../bloc/firebase_remote_config', () => ({
+  FirebaseRemoteConfigService: class {
+    async initialise(): Promise<void> {}
+    async getConfig(): Promise<RemoteConfig> {
+      return {
+        setDefaults: async () => {},
+        fetch: async () => {},
+        activate: async () => true,
+        getString: () => remote.hostUrl,
+      };
+    }
+  },
+}));
+
+describe('SplashScreen', () => {
+  beforeEach(() => jest.mocked(showToast).mockClear());
+
+  it('replaces itself with the home shell once the remote configuration names a server', async () => {
+    jest.spyOn(Network, 'initClient').mockImplementation(() => {});
+    remote.hostUrl = 'http://127.0.0.1:9/api/';
+    const { navigation } = await renderPage(() => <SplashScreen />);
+    const routes = navigation.getRootState()?.routes.map((route) => route.name);
+    expect(routes).toEqual(['FirstScreen', RouteNames.home]);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  it('stays with its icon and toasts the network message when it does not', async () => {
+    remote.hostUrl = '';
+    const { currentRoute } = await renderPage(() => <SplashScreen />);
+    expect(showToast).toHaveBeenCalledTimes(1);
+    expect(showToast).toHaveBeenCalledWith('Check your network and try again');
+    expect(currentRoute()?.name).toBe('PageUnderTest');
+    expect(screen.getByLabelText('Pellavo')).toBeTruthy();
+  });
+});
