@@ -1,10 +1,152 @@
-import { Text, View } from 'react-native';
+import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
+import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
+import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
+import type { InitialState, Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { useFonts } from 'expo-font';
+import { type ReactElement, useEffect, useState } from 'react';
+import { I18nextProvider, useTranslation } from 'react-i18next';
+import { Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import Toast from 'react-native-toast-message';
 
-// Placeholder root until the application shell lands.
-export function Root() {
+import { DeveloperAppBloc } from './bloc/developer_app_bloc';
+import { FullCollectionBloc } from './bloc/full_collection_bloc';
+import { MainBloc } from './bloc/main_bloc';
+import { SearchAppBloc } from './bloc/search_app_bloc';
+import type { ThemeState } from './bloc/theme_bloc';
+import { ThemeBloc } from './bloc/theme_bloc';
+import { i18n } from './i18n';
+import type { CatalogueRepository } from './repository/top_apps_repository';
+import { TopAppRepository } from './repository/top_apps_repository';
+import { startUp } from './startup';
+import type { BlocRegistration } from './ui/bloc_scope';
+import { BlocProvider, provide, useBloc, useBlocState } from './ui/bloc_scope';
+import { BackControl } from './ui/components/back_control';
+import { FaultBoundary } from './ui/components/fault_boundary';
+import { getErrorComponent } from './ui/components/state_page';
+import { toastConfig } from './ui/components/toast_config';
+import { TopBar } from './ui/components/top_bar';
+import { HomePage } from './ui/home_page';
+import { AppTheme, argb, Colors, DarkTheme, Fonts } from './ui/theme/theme';
+import { storeLinking, StoreNavigator } from './utils/route';
+
+/** The name the system shows for the app (the browser tab on the web); not translated. */
+export const APP_TITLE = 'Pellavo';
+
+const HOME_ONLY: InitialState = { routes: [{ name: HomePage.path }] };
+
+/** The blocs that live as long as the root. Only the theme bloc is made at once: the root itself reads it. */
+export function applicationBlocs(repository: CatalogueRepository): readonly BlocRegistration[] {
+  return [
+    provide(SearchAppBloc, () => new SearchAppBloc(repository)),
+    provide(FullCollectionBloc, () => new FullCollectionBloc(repository)),
+    provide(DeveloperAppBloc, () => new DeveloperAppBloc(repository)),
+    provide(MainBloc, () => new MainBloc()),
+    provide(ThemeBloc, () => new ThemeBloc(), { eager: true }),
+  ];
+}
+
+export interface StoreTheme {
+  readonly primaryColor: string;
+  readonly backgroundColor: string;
+  readonly navigation: Theme;
+}
+
+/**
+ * The theme for a theme state; there is only the initial one. The navigation takes the primary colour; the
+ * black background stays out of it, since there it would paint every page's canvas, and pages are white.
+ */
+export function storeTheme(_state: ThemeState): StoreTheme {
+  const primaryColor = argb(AppTheme.primaryColor);
+  return {
+    primaryColor,
+    backgroundColor: argb(DarkTheme.backgroundColor),
+    navigation: {
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, primary: primaryColor, background: Colors.background },
+    },
+  };
+}
+
+function RootFault({ onHome }: { readonly onHome: () => void }): ReactElement {
+  const { t } = useTranslation();
   return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Pellavo</Text>
+    <View style={styles.fill}>
+      <TopBar>
+        <BackControl label={t('home')} onPress={onHome} />
+      </TopBar>
+      {getErrorComponent()}
     </View>
   );
 }
+
+function ThemedApp(): ReactElement {
+  const theme = storeTheme(useBlocState(useBloc(ThemeBloc)));
+  const [fontsLoaded, fontError] = useFonts({
+    [Fonts.poppins]: Poppins_400Regular,
+    [Fonts.poppinsBold]: Poppins_700Bold,
+    [Fonts.robotoBold]: Roboto_700Bold,
+  });
+  // Each way home after a fault starts a fresh navigation on the home shell alone.
+  const [restarts, setRestarts] = useState(0);
+
+  // Phones refuse a font family that is not registered yet; a browser swaps it in when it arrives, so the
+  // charts need not wait for it there.
+  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return <View style={styles.fill} />;
+  return (
+    <SafeAreaProvider>
+      <FaultBoundary
+        fallback={(recover) => (
+          <RootFault
+            onHome={() => {
+              setRestarts((count) => count + 1);
+              recover();
+            }}
+          />
+        )}
+      >
+        <NavigationContainer
+          key={restarts}
+          theme={theme.navigation}
+          linking={storeLinking}
+          initialState={restarts > 0 ? HOME_ONLY : undefined}
+          documentTitle={{ formatter: () => APP_TITLE }}
+        >
+          <StoreNavigator />
+        </NavigationContainer>
+      </FaultBoundary>
+      <Toast config={toastConfig} />
+    </SafeAreaProvider>
+  );
+}
+
+/** The application root: the application-wide blocs, the theme, the toast overlay and the navigation. */
+export function MyApp(): ReactElement {
+  return (
+    <BlocProvider blocs={applicationBlocs(TopAppRepository.instance)}>
+      <ThemedApp />
+    </BlocProvider>
+  );
+}
+
+/** The entry's root: the start-up steps, then the application inside the translation service. */
+export function Root(): ReactElement {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    // Start-up passes over its own failures; should it still fail, the app shows all the same.
+    void startUp()
+      .catch(() => undefined)
+      .finally(() => setStarted(true));
+  }, []);
+  if (!started) return <View style={styles.fill} />;
+  return (
+    <I18nextProvider i18n={i18n}>
+      <MyApp />
+    </I18nextProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,123 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { ScrollView, StyleSheet, Text } from 'react-native';
+
+import type { Bloc } from '../../bloc/bloc';
+import type { ChartApps } from '../../bloc/list_bloc';
+import type { CatalogueRepository } from '../../repository/top_apps_repository';
+import type { BlocKind, BlocRegistration } from '../bloc_scope';
+import { BlocProvider, provide, useBloc, useBlocState } from '../bloc_scope';
+import { Colors } from '../theme/theme';
+import { AppItemWidget } from './app_items_widget';
+import { Spinner } from './spinner';
+import { getErrorComponent } from './state_page';
+
+const LOAD_FAILED_GAP = 20;
+const CHART_SIZE = 5;
+
+/** How a chart's failure is drawn: the failure component, or the plain untranslated "load failed". */
+export type ChartFailure = 'component' | 'text';
+
+type StateClass = abstract new (...args: never[]) => unknown;
+
+/** What one chart of a tab needs: its bloc, the fetch it starts with, its card's texts and its failure drawing. */
+/** What one chart of a tab needs: its bloc, the fetch it starts with, its card's texts and its failure drawing. */
+export interface ChartRecipe<Event, State> {
+  readonly kind: BlocKind<Bloc<Event, State>>;
+  readonly create: (repository: CatalogueRepository) => Bloc<Event, State>;
+  readonly fetched: (fetch: { readonly count: number; readonly collection?: string }) => Event;
+  readonly success: abstract new (...args: never[]) => { readonly apps: ChartApps };
+  readonly fail: StateClass;
+  readonly titleKey: string;
+  readonly subTitleKey: string;
+  readonly collection?: string;
+  readonly failure: ChartFailure;
+}
+
+type SlotView =
+  { readonly kind: 'success'; readonly apps: ChartApps } | { readonly kind: 'fail' | 'waiting' };
+
+/** One chart of a tab, its bloc's types closed over so that a tab can list charts of different families. */
+export interface ChartSlotSpec {
+  readonly registration: (repository: CatalogueRepository) => BlocRegistration;
+  readonly useView: () => SlotView;
+  readonly titleKey: string;
+  readonly subTitleKey: string;
+  readonly collection?: string;
+  readonly failure: ChartFailure;
+}
+
+export function chartSlot<Event, State>(recipe: ChartRecipe<Event, State>): ChartSlotSpec {
+  const { kind, create, fetched, success, fail, titleKey, subTitleKey, collection, failure } = recipe;
+  return {
+    registration: (repository) =>
+      provide(
+        kind,
+        () => {
+          const bloc = create(repository);
+          bloc.add(fetched({ count: CHART_SIZE, collection }));
+          return bloc;
+        },
+        // The chart is asked for as soon as its tab is built, not when the slot first draws.
+        { eager: true },
+      ),
+    useView: function useView(): SlotView {
+      const state = useBlocState(useBloc(kind));
+      if (state instanceof success) return { kind: 'success', apps: state.apps };
+      return { kind: state instanceof fail ? 'fail' : 'waiting' };
+    },
+    titleKey,
+    subTitleKey,
+    collection,
+    failure,
+  };
+}
+
+function ChartSlot({ spec }: { readonly spec: ChartSlotSpec }): ReactElement {
+  const { t } = useTranslation();
+  const view = spec.useView();
+  if (view.kind === 'success') {
+    return (
+      <AppItemWidget
+        title={spec.titleKey === '' ? '' : t(spec.titleKey)}
+        subTitle={t(spec.subTitleKey)}
+        apps={view.apps ?? []}
+        collection={spec.collection}
+      />
+    );
+  }
+  if (view.kind === 'fail') {
+    return spec.failure === 'component' ? (
+      getErrorComponent()
+    ) : (
+      <Text style={styles.loadFailed}>load failed</Text>
+    );
+  }
+  return <Spinner small />;
+}
+
+export interface ChartListProps {
+  readonly slots: readonly ChartSlotSpec[];
+  readonly repository: CatalogueRepository;
+}
+
+/**
+ * A tab's charts in one bouncing list. The blocs belong to the list: created and fetched when it is first
+ * built, closed when it goes away.
+ */
+export function ChartList({ slots, repository }: ChartListProps): ReactElement {
+  return (
+    <BlocProvider blocs={slots.map((slot) => slot.registration(repository))}>
+      <ScrollView style={styles.list} bounces alwaysBounceVertical>
+        {slots.map((slot) => (
+          <ChartSlot key={slot.subTitleKey} spec={slot} />
+        ))}
+      </ScrollView>
+    </BlocProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.background },
+  loadFailed: { marginVertical: LOAD_FAILED_GAP, textAlign: 'center', color: Colors.black },
+});

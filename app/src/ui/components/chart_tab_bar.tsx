@@ -1,0 +1,55 @@
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+
+import { Images } from '../theme/images';
+import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
+import { GradientText } from './gradient_text';
+
+const TITLE_SIZE = 20;
+const SEARCH_ICON_SIZE = 25;
+
+/** The gradient page title at the left of a chart tab's top bar; it takes the bar's free width. */
+export function PageTitle({ text }: { readonly text: string }): ReactElement {
+  return (
+    <View style={styles.title}>
+      <GradientText text={text} style={styles.titleText} />
+    </View>
+  );
+}
+
+export interface SearchShortcutProps {
+  readonly onPress: () => void;
+  /** Draws the shortcut as a round button with a round ripple. */
+  readonly circular?: boolean;
+}
+
+/** The grey magnifier that opens the search page. */
+export function SearchShortcut({ onPress, circular = false }: SearchShortcutProps): ReactElement {
+  const { t } = useTranslation();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={t('search')}
+      onPress={onPress}
+      hitSlop={8}
+      android_ripple={{ color: withOpacity(Palette.grey, 0.3), borderless: circular }}
+      style={({ pressed }) => [
+        styles.shortcut,
+        circular && styles.circular,
+        pressed && circular && styles.pressed,
+      ]}
+    >
+      <Image source={Images.topSearch} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { flex: 1 },
+  titleText: { fontFamily: Fonts.robotoBold, fontSize: TITLE_SIZE },
+  shortcut: { padding: 8 },
+  circular: { borderRadius: (SEARCH_ICON_SIZE + 16) / 2 },
+  pressed: { backgroundColor: withOpacity(Palette.grey, 0.15) },
+  icon: { width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE, tintColor: Colors.secondary },
+});

@@ -1,0 +1,100 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import {
+  GrossingGameBloc,
+  GrossingGameFail,
+  GrossingGameFetched,
+  GrossingGameSuccess,
+} from '../bloc/grossing_game_bloc';
+import {
+  NewFreeGameBloc,
+  NewFreeGameFail,
+  NewFreeGameFetched,
+  NewFreeGameSuccess,
+} from '../bloc/new_free_game_bloc';
+import { TopGameBloc, TopGameFail, TopGameFetched, TopGameSuccess } from '../bloc/top_game_bloc';
+import {
+  TopPaidGameBloc,
+  TopPaidGameFail,
+  TopPaidGameFetched,
+  TopPaidGameSuccess,
+} from '../bloc/top_paid_game_bloc';
+import { Collections } from '../model/categories';
+import { TopAppRepository } from '../repository/top_apps_repository';
+import { navigateTo } from '../utils/navigation';
+import { ChartList, chartSlot } from './components/chart_slot';
+import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
+import { TopBar } from './components/top_bar';
+import { SearchPage } from './search_page';
+import { Colors } from './theme/theme';
+
+/** The Games tab's charts, in the order they are shown; every failure reads "load failed". */
+export const gameSlots = [
+  chartSlot({
+    kind: TopGameBloc,
+    create: (repository) => new TopGameBloc(repository),
+    fetched: (fetch) => new TopGameFetched(fetch),
+    success: TopGameSuccess,
+    fail: TopGameFail,
+    titleKey: 'top free game',
+    subTitleKey: 'Free Games On Toplist',
+    collection: Collections.topSellingFreeGames,
+    failure: 'text',
+  }),
+  chartSlot({
+    kind: TopPaidGameBloc,
+    create: (repository) => new TopPaidGameBloc(repository),
+    fetched: (fetch) => new TopPaidGameFetched(fetch),
+    success: TopPaidGameSuccess,
+    fail: TopPaidGameFail,
+    titleKey: 'top paid game',
+    subTitleKey: 'Top Selling Games',
+    collection: Collections.topSellingPaidGames,
+    failure: 'text',
+  }),
+  chartSlot({
+    kind: GrossingGameBloc,
+    create: (repository) => new GrossingGameBloc(repository),
+    fetched: (fetch) => new GrossingGameFetched(fetch),
+    success: GrossingGameSuccess,
+    fail: GrossingGameFail,
+    titleKey: 'grossing game',
+    subTitleKey: 'Top Grossing Game',
+    collection: Collections.topSellingGrossingGames,
+    failure: 'text',
+  }),
+  chartSlot({
+    kind: NewFreeGameBloc,
+    create: (repository) => new NewFreeGameBloc(repository),
+    fetched: (fetch) => new NewFreeGameFetched(fetch),
+    success: NewFreeGameSuccess,
+    fail: NewFreeGameFail,
+    // This card has no label: its header shows only "see more".
+    titleKey: '',
+    subTitleKey: 'New Free Games',
+    collection: Collections.topSellingNewFreeGames,
+    failure: 'text',
+  }),
+] as const;
+
+/** The Games tab: the gradient title, a round search shortcut and the four game charts. */
+export function GamePage(): ReactElement {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page}>
+      <TopBar>
+        <PageTitle text={t('game')} />
+        <SearchShortcut circular onPress={() => navigateTo(navigation, SearchPage.path)} />
+      </TopBar>
+      <ChartList slots={gameSlots} repository={TopAppRepository.instance} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+});

@@ -1,0 +1,118 @@
+import { type ReactElement, useState } from 'react';
+import type { ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BannerStrip } from '../ads/banner_strip';
+import { MainBloc, TabChanged, TabHasChange } from '../bloc/main_bloc';
+import { RouteNames } from '../utils/route_names';
+import { useBloc, useBlocState } from './bloc_scope';
+import { GamePage } from './game';
+import { SearchTag } from './search_tag';
+import { Images } from './theme/images';
+import { Colors, Palette, withOpacity } from './theme/theme';
+import { TopApps } from './top_app';
+
+const TAB_ICON_SIZE = 20;
+const TAB_LABEL_SIZE = 12;
+const TAB_BAR_HEIGHT = 56;
+
+interface Tab {
+  // Fixed English labels: the tab bar is not translated.
+  readonly label: string;
+  readonly icon: ImageSourcePropType;
+  readonly page: () => ReactElement;
+}
+
+const tabs: readonly Tab[] = [
+  { label: 'Apps', icon: Images.topApps, page: () => <TopApps /> },
+  { label: 'Games', icon: Images.topGames, page: () => <GamePage /> },
+  { label: 'Search', icon: Images.topSearch, page: () => <SearchTag /> },
+];
+
+function TabItem({
+  tab,
+  selected,
+  onPress,
+}: {
+  readonly tab: Tab;
+  readonly selected: boolean;
+  readonly onPress: () => void;
+}) {
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={tab.label}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.item}
+    >
+      <Image
+        source={tab.icon}
+        testID="tab-icon"
+        style={[styles.icon, { tintColor: selected ? Colors.primary : Colors.secondary }]}
+      />
+      <Text style={[styles.label, { color: selected ? Colors.primary : Colors.inactiveLabel }]}>
+        {tab.label}
+      </Text>
+    </Pressable>
+  );
+}
+
+/**
+ * The home shell: the selected tab's page above the bottom tab bar, and the banner strip under both. A tab's
+ * page is built when the tab is first selected and then kept, hidden, so that its charts are fetched once.
+ */
+export function HomePage(): ReactElement {
+  const mainBloc = useBloc(MainBloc);
+  const state = useBlocState(mainBloc);
+  const insets = useSafeAreaInsets();
+  // The bloc passes any index on; one that names no tab shows the first.
+  const requested = state instanceof TabHasChange ? state.index : 0;
+  const selected = tabs[requested] ? requested : 0;
+
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([selected]));
+  if (!built.has(selected)) setBuilt(new Set(built).add(selected));
+
+  return (
+    <View style={[styles.shell, { paddingBottom: insets.bottom }]}>
+      <View style={styles.pages}>
+        {tabs.map((tab, index) =>
+          built.has(index) ? (
+            <View key={tab.label} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
+              {tab.page()}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View accessibilityRole="tablist" style={styles.bar}>
+        {tabs.map((tab, index) => (
+          <TabItem
+            key={tab.label}
+            tab={tab}
+            selected={index === selected}
+            onPress={() => mainBloc.add(new TabChanged({ index }))}
+          />
+        ))}
+      </View>
+      <BannerStrip />
+    </View>
+  );
+}
+
+HomePage.path = RouteNames.home;
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: Colors.background },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+  bar: {
+    height: TAB_BAR_HEIGHT,
+    flexDirection: 'row',
+    backgroundColor: Colors.white,
+    boxShadow: `0px -1px 4px ${withOpacity(Palette.black, 0.12)}`,
+  },
+  item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
+  label: { marginTop: 4, fontSize: TAB_LABEL_SIZE },
+});

@@ -1,0 +1,96 @@
+import { useNavigation } from '@react-navigation/native';
+import { type ReactElement, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { Categories, displayForm } from '../model/categories';
+import { navigateTo } from '../utils/navigation';
+import { RouteNames } from '../utils/route_names';
+import { TopBar } from './components/top_bar';
+import { FullCollectionAppPage } from './full_collection_app_page';
+import { SearchPage } from './search_page';
+import { Images } from './theme/images';
+import { Colors, Palette, withOpacity } from './theme/theme';
+
+const BAR_HEIGHT = 75;
+const ENTRY_HEIGHT = 40;
+const ENTRY_ICON_SIZE = 20;
+const ROW_TEXT_SIZE = 18;
+const ripple = { color: withOpacity(Palette.grey, 0.3) };
+
+/**
+ * Looks like a search field but takes no input, so no keyboard ever rises here; the typing happens on the
+ * search page it opens.
+ */
+function SearchEntry({ onPress }: { readonly onPress: () => void }): ReactElement {
+  const { t } = useTranslation();
+  const hint = t('search apps or games');
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onPress} style={styles.entry}>
+      <Image source={Images.topSearch} style={styles.entryIcon} />
+      <Text style={styles.hint} numberOfLines={1}>
+        {hint}
+      </Text>
+    </Pressable>
+  );
+}
+
+function CategoryRow({ id, onPress }: { readonly id: string; readonly onPress: () => void }): ReactElement {
+  const label = displayForm(id);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={ripple}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <Text style={styles.rowText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+/** The Search tab: the entry into search and every store category, each opening its list in full. */
+export function SearchTag(): ReactElement {
+  const navigation = useNavigation();
+  // A new list on each read of the vocabulary; one is enough for the page's life.
+  const [categories] = useState(() => Categories.categories);
+  return (
+    <View style={styles.page}>
+      <TopBar height={BAR_HEIGHT}>
+        <SearchEntry onPress={() => navigateTo(navigation, SearchPage.path)} />
+      </TopBar>
+      {/* Thirty-two short rows: drawing them all at once costs less than virtualising them. */}
+      <ScrollView bounces alwaysBounceVertical style={styles.list}>
+        {categories.map((id) => (
+          <CategoryRow
+            key={id}
+            id={id}
+            onPress={() => navigateTo(navigation, FullCollectionAppPage.path, { category: id })}
+          />
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+SearchTag.path = RouteNames.searchTag;
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+  entry: {
+    flex: 1,
+    height: ENTRY_HEIGHT,
+    borderRadius: ENTRY_HEIGHT / 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: withOpacity(Palette.grey, 0.1),
+  },
+  entryIcon: { width: ENTRY_ICON_SIZE, height: ENTRY_ICON_SIZE, tintColor: Colors.secondary },
+  hint: { flex: 1, marginLeft: 8, fontSize: 16, color: Colors.secondary },
+  list: { flex: 1, backgroundColor: Colors.background },
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: withOpacity(Palette.grey, 0.1) },
+  rowText: { color: Colors.secondary, fontWeight: 'bold', fontSize: ROW_TEXT_SIZE },
+});

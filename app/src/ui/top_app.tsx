@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View } from 'react-native';
+
+import { TopAppBloc, TopAppFail, TopAppFetched, TopAppSuccess } from '../bloc/top_app_bloc';
+import {
+  TopGrossingBloc,
+  TopGrossingFail,
+  TopGrossingFetched,
+  TopGrossingSuccess,
+} from '../bloc/top_grossing_bloc';
+import {
+  TopSellingBloc,
+  TopSellingFail,
+  TopSellingFetched,
+  TopSellingSuccess,
+} from '../bloc/top_selling_bloc';
+import { NewAppBloc, NewAppFail, NewAppFetched, NewAppSuccess } from '../bloc/trending_app_bloc';
+import { Collections } from '../model/categories';
+import { TopAppRepository } from '../repository/top_apps_repository';
+import { LinkUtils } from '../utils/link_util';
+import { navigateTo } from '../utils/navigation';
+import { ChartList, chartSlot } from './components/chart_slot';
+import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
+import { PopupMenu } from './components/popup_menu';
+import { TopBar } from './components/top_bar';
+import { SearchPage } from './search_page';
+import { Images } from './theme/images';
+import { Colors, Palette, withOpacity } from './theme/theme';
+
+const MENU_ICON_SIZE = 20;
+const REVIEW_US = 0;
+
+/** The Apps tab's charts, in the order they are shown. */
+export const appSlots = [
+  chartSlot({
+    kind: TopAppBloc,
+    create: (repository) => new TopAppBloc(repository),
+    // The first chart names no collection: the catalogue picks its default chart.
+    fetched: ({ count }) => new TopAppFetched({ count }),
+    success: TopAppSuccess,
+    fail: TopAppFail,
+    titleKey: 'top free',
+    subTitleKey: 'Top Free Apps Today',
+    failure: 'component',
+  }),
+  chartSlot({
+    kind: NewAppBloc,
+    create: (repository) => new NewAppBloc(repository),
+    fetched: (fetch) => new NewAppFetched(fetch),
+    success: NewAppSuccess,
+    fail: NewAppFail,
+    titleKey: 'new',
+    subTitleKey: 'New Free Apps',
+    collection: Collections.topSellingNewFree,
+    failure: 'text',
+  }),
+  chartSlot({
+    kind: TopGrossingBloc,
+    create: (repository) => new TopGrossingBloc(repository),
+    fetched: (fetch) => new TopGrossingFetched(fetch),
+    success: TopGrossingSuccess,
+    fail: TopGrossingFail,
+    titleKey: 'top grossing',
+    subTitleKey: 'Top Growing Right Now',
+    collection: Collections.topGrossing,
+    failure: 'component',
+  }),
+  chartSlot({
+    kind: TopSellingBloc,
+    create: (repository) => new TopSellingBloc(repository),
+    fetched: (fetch) => new TopSellingFetched(fetch),
+    success: TopSellingSuccess,
+    fail: TopSellingFail,
+    titleKey: 'top selling',
+    subTitleKey: 'Best Selling Apps',
+    collection: Collections.topSellingPaid,
+    failure: 'component',
+  }),
+] as const;
+
+/** The Apps tab: the gradient title, the search shortcut, the "review us" menu and the four app charts. */
+export function TopApps(): ReactElement {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  return (
+    <View style={styles.page}>
+      <TopBar>
+        <PageTitle text={t('apps')} />
+        <SearchShortcut onPress={() => navigateTo(navigation, SearchPage.path)} />
+        <PopupMenu
+          icon={Images.more}
+          iconSize={MENU_ICON_SIZE}
+          tintColor={Colors.secondary}
+          accessibilityLabel={t('menu')}
+          items={[{ label: t('review us'), value: REVIEW_US }]}
+          labelColor={withOpacity(Palette.black, 0.5)}
+          onSelect={() => LinkUtils.openLink(LinkUtils.reviewUsLink())}
+        />
+      </TopBar>
+      <ChartList slots={appSlots} repository={TopAppRepository.instance} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Colors.background },
+});
