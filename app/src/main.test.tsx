@@ -1,0 +1,66 @@
+import { render, screen, waitFor } from '@testing-library/react-native';
+
+import { ThemeInitial } from './bloc/theme_bloc';
+import { translate } from './i18n';
+import { applicationBlocs, Root, storeTheme } from './main';
+import { replyJson, startTestServer, type TestServer } from './repository/catalogue_test_server';
+import { Network } from './repository/network';
+import { BlocProvider } from './ui/bloc_scope';
+import { FakeCatalogue } from './ui/testing/fake_catalogue';
+
+// Replies travel through a real local server; a busy machine can take a while.
+const REPLIES = { timeout: 5000 };
+
+describe('the application root', () => {
+  it('builds the blue theme on a black background', () => {
+    const theme = storeTheme(new ThemeInitial());
+    expect([theme.primaryColor, theme.backgroundColor]).toEqual([
+      'rgba(33, 150, 243, 1)',
+      'rgba(0, 0, 0, 1)',
+    ]);
+    expect(theme.navigation.colors.primary).toBe(theme.primaryColor);
+  });
+
+  it('makes only the theme bloc at once; the others wait for their first lookup', () => {
+    const registrations = applicationBlocs(new FakeCatalogue()).map((registration) => ({
+      ...registration,
+      create: jest.fn(registration.create),
+    }));
+    render(<BlocProvider blocs={registrations}>{null}</BlocProvider>);
+    expect(
+      registrations.map((registration) => [registration.kind.name, registration.create.mock.calls.length]),
+    ).toEqual([
+      ['SearchAppBloc', 0],
+      ['FullCollectionBloc', 0],
+      ['DeveloperAppBloc', 0],
+      ['MainBloc', 0],
+      ['ThemeBloc', 1],
+    ]);
+  });
+
+  describe('after start-up', () => {
+    let server: TestServer;
+
+    beforeEach(async () => {
+      server = await startTestServer(replyJson({ results: [] }));
+    });
+
+    afterEach(async () => {
+      jest.restoreAllMocks();
+      await server.close();
+    });
+
+    it('shows the home shell on its Apps tab', async () => {
+      // Start-up points the client at the built-in address; the test's own catalogue takes over after it.
+      const initClient = Network.initClient;
+      jest.spyOn(Network, 'initClient').mockImplementation(() => initClient({ hostUrl: server.baseUrl }));
+      render(<Root />);
+      await waitFor(
+        () => expect(screen.getByRole('tab', { name: 'Apps', selected: true })).toBeTruthy(),
+        REPLIES,
+      );
+      await waitFor(() => expect(screen.getAllByText(translate('see more'))).toHaveLength(4), REPLIES);
+      expect(server.requests).toHaveLength(4);
+    });
+  });
+});
