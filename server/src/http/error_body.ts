@@ -1,0 +1,50 @@
+// Every error a client sees: {"error": the status's name, "message": what to do about it}.
+import { STATUS_CODES } from 'node:http';
+
+import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+
+import { describeValidation } from '../api/query_schemas.ts';
+import { CatalogueError } from '../catalogue/catalogue_error.ts';
+
+export interface ErrorBody {
+  readonly error: string;
+  readonly message: string;
+}
+
+const HIDDEN_MESSAGE = 'Something went wrong on our side; please try again later.';
+
+export function errorBody(statusCode: number, message: string): ErrorBody {
+  return { error: STATUS_CODES[statusCode] ?? 'Error', message };
+}
+
+export function sendError(reply: FastifyReply, statusCode: number, message: string): FastifyReply {
+  return reply.code(statusCode).header('cache-control', 'no-store').send(errorBody(statusCode, message));
+}
+
+export function installErrorHandler(app: FastifyInstance): void {
+  app.setErrorHandler((error: FastifyError | CatalogueError, request, reply) => {
+    if (error instanceof CatalogueError) {
+      if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));
+      if (error.statusCode >= 500)
+        request.log.warn({ status: error.statusCode, reason: error.message }, 'source failed');
+      return sendError(reply, error.statusCode, error.message);
+    }
+    if (error.validation) {
+      return sendError(reply, 400, describeValidation(error.validation, error.validationContext));
+    }
+    const status = error.statusCode ?? 500;
+    if (status >= 400 && status < 500) return sendError(reply, status, error.message);
+    request.log.error({ err: error }, 'request failed');
+    return sendError(reply, 500, HIDDEN_MESSAGE);
+  });
+}
+
+/** For errors the router meets before any route runs, such as a malformed percent-encoding. */
+export function frameworkErrorHandler(
+  error: FastifyError,
+  _request: FastifyRequest,
+  reply: FastifyReply,
+): void {
+  const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 400;
+  void sendError(reply, status, status === 400 ? 'The address is not a valid URL.' : error.message);
+}

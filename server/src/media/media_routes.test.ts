@@ -1,0 +1,46 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { AppDetail, ListItem } from '../test_support/app_records.ts';
+import { type RunningServer, startServer } from '../test_support/catalogue_server.ts';
+import { iconSvg } from './icon_svg.ts';
+import { screenshotSvg } from './screenshot_svg.ts';
+
+describe('generated images under /media/', () => {
+  let server: RunningServer;
+  before(async () => {
+    server = await startServer();
+  });
+  after(() => server.close());
+
+  test('every image a detail names is served as SVG', async () => {
+    const [first] = ListItem.fromJson(await server.json('/api/apps?num=1')).results ?? [];
+    const detail = AppDetail.fromJson(await server.json(`/api/apps/${first?.appId}`));
+    for (const url of [detail.icon, detail.headerImage, ...(detail.screenshots ?? [])]) {
+      const response = await fetch(url ?? '');
+      assert.equal(response.status, 200, url);
+      assert.match(response.headers.get('content-type') ?? '', /^image\/svg\+xml/);
+      assert.match(response.headers.get('cache-control') ?? '', /max-age=\d+/);
+      assert.match(await response.text(), /^<svg xmlns="http:\/\/www\.w3\.org\/2000\/svg"[^>]*viewBox=/);
+    }
+    const beyond = await server.get(
+      `/media/screenshots/${first?.appId}/${(detail.screenshots?.length ?? 0) + 1}.svg`,
+    );
+    assert.equal(beyond.status, 404);
+  });
+
+  test('icons differ from app to app', async () => {
+    const apps =
+      ListItem.fromJson(await server.json('/api/apps?num=60&collection=topgrossing')).results ?? [];
+    const icons = await Promise.all(apps.map(async (app) => (await fetch(app?.icon ?? '')).text()));
+    assert.equal(new Set(icons).size, icons.length);
+  });
+});
+
+test('titles are escaped inside the SVG', () => {
+  const subject = { title: 'Tom & Jerry <script>', features: ['Say "hi" & <b>'], isGame: false, seed: 7 };
+  for (const svg of [iconSvg(subject), screenshotSvg(subject, 1)]) {
+    assert.ok(!svg.includes('<script') && !svg.includes('<b>'));
+  }
+  assert.ok(screenshotSvg(subject, 1).includes('Tom &amp; Jerry'));
+});
