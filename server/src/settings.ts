@@ -1,4 +1,5 @@
 // The server's settings, read from the environment.
+import { resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export type SourceName = 'demo' | 'live';
@@ -37,7 +38,8 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
     port,
     host: env.HOST || '127.0.0.1',
     source,
-    webRoot: env.WEB_ROOT || DEFAULT_WEB_ROOT,
+    // A relative WEB_ROOT is taken from where the server was started.
+    webRoot: env.WEB_ROOT ? resolve(env.WEB_ROOT) : DEFAULT_WEB_ROOT,
     publicUrl,
     logLevel,
   };
