@@ -28,8 +28,9 @@ interface MockLocale {
 let mockLocales: () => readonly MockLocale[] = () => [{ languageCode: 'en', regionCode: 'US' }];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales() }));
 
-const CONNECT_TIMEOUT_MS = 300;
-const RECEIVE_TIMEOUT_MS = 600;
+// Short enough to keep the suite quick, far enough apart to hold on a busy machine.
+const CONNECT_TIMEOUT_MS = 500;
+const RECEIVE_TIMEOUT_MS = 1500;
 
 const repository = TopAppRepository.instance;
 const servers: TestServer[] = [];
