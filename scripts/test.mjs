@@ -42,7 +42,14 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 // Server: node's test runner; the spec reporter to the console, TAP to a file for the counts.
 {
   const tap = join(tmp, 'server.tap');
-  run('server tests', 'npm', ['test', '-w', 'server', '--', '--test-reporter=tap', `--test-reporter-destination=${tap}`]);
+  run('server tests', 'npm', [
+    'test',
+    '-w',
+    'server',
+    '--',
+    '--test-reporter=tap',
+    `--test-reporter-destination=${tap}`,
+  ]);
   if (existsSync(tap)) {
     const text = readFileSync(tap, 'utf8');
     const count = (key) => Number(text.match(new RegExp(`^# ${key} (\\d+)$`, 'm'))?.[1] ?? 0);
@@ -56,7 +63,9 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 if (existsSync(join(root, 'app', 'playwright.config.ts'))) {
   const chromium = findChromium();
   if (!chromium) {
-    console.error('\n!!! NO CHROMIUM FOUND: the browser suite cannot run. Install it with `apt-get install -y chromium`. !!!\n');
+    console.error(
+      '\n!!! NO CHROMIUM FOUND: the browser suite cannot run. Install it with `apt-get install -y chromium`. !!!\n',
+    );
     if (process.env.CI) failed += 1;
   } else {
     const report = join(tmp, 'playwright.json');
@@ -74,7 +83,9 @@ if (existsSync(join(root, 'app', 'playwright.config.ts'))) {
 
 function findChromium() {
   const candidates = [process.env.CHROMIUM_PATH, '/usr/bin/chromium', '/usr/bin/chromium-browser'];
-  const onPath = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], { encoding: 'utf8' });
+  const onPath = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  });
   if (onPath.status === 0) candidates.unshift(onPath.stdout.trim());
   return candidates.find((c) => c && existsSync(c));
 }

@@ -2,6 +2,7 @@
 // Run from the repository root: npx tsx app/scripts/bench_decode.ts [runs]
 import { performance } from 'node:perf_hooks';
 
+import { reportBench } from '../../scripts/bench_report.mjs';
 import { ListItem } from '../src/model/list_item';
 import { decodeJson } from '../src/repository/json_decoding';
 
@@ -48,3 +49,9 @@ console.log(`chart body: ${CHART_SIZE} entries, ${body.length} bytes, median of 
 console.log(`lossless decode + records: ${records.toFixed(3)} ms`);
 console.log(`lossless decode alone:     ${decodeOnly.toFixed(3)} ms`);
 console.log(`JSON.parse:                ${plain.toFixed(3)} ms`);
+reportBench({
+  benchmark: `decoding a ${CHART_SIZE}-entry chart into records (median)`,
+  figure: `${records.toFixed(3)} ms`,
+  comparison: `JSON.parse of the same body: ${plain.toFixed(3)} ms`,
+  ratio: records / plain,
+});

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import autocannon from 'autocannon';
 
+import { reportBench } from '../../scripts/bench_report.mjs';
 import { buildApp } from '../src/app.ts';
 import { DemoSource } from '../src/demo/demo_source.ts';
 
@@ -47,6 +48,12 @@ async function main(): Promise<void> {
       constant.p99.toFixed(1),
       (real.rps / constant.rps).toFixed(2),
     ]);
+    reportBench({
+      benchmark: `server: ${name} (${CONNECTIONS} connections, ${SECONDS} s)`,
+      figure: `${real.rps.toFixed(0)} req/s, p99 ${real.p99.toFixed(1)} ms`,
+      comparison: `bare route, same body: ${constant.rps.toFixed(0)} req/s, p99 ${constant.p99.toFixed(1)} ms`,
+      ratio: real.rps / constant.rps,
+    });
   }
   await Promise.all([app.close(), bare.close()]);
   printTable(['endpoint', 'req/s', 'p99 ms', 'bare req/s', 'bare p99 ms', 'ratio'], rows);
