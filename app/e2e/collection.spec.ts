@@ -1,0 +1,64 @@
+import {
+  chartCard,
+  expect,
+  recordApiReplies,
+  recordApiRequests,
+  replyAt,
+  shot,
+  t,
+  test,
+  titlesOf,
+} from './fixtures';
+
+test.describe('full collection page', () => {
+  test('the switch menu of a category shows its top grossing chart under the same title', async ({
+    page,
+  }) => {
+    const sent = recordApiRequests(page);
+    const replies = recordApiReplies(page);
+    await page.goto('/chart?category=TOOLS');
+    const title = page.getByRole('button', { name: t('TOOLS'), exact: true });
+    await expect(title).toBeVisible();
+    // The home shell under the page fetches its own charts: this page's request is the one for TOOLS.
+    const ofTools = (url: URL) => url.searchParams.get('category') === 'TOOLS';
+    const [firstDefault] = await titlesOf(replyAt(replies, '/api/apps', ofTools));
+    await expect(page.getByRole('button', { name: firstDefault, exact: true })).toBeVisible();
+
+    await page.getByRole('button', { name: 'switch chart' }).click();
+    const entries = page.getByRole('menuitem');
+    await expect(entries).toHaveText([t('top free'), t('top grossing'), t('top selling')]);
+    await shot(page, 'switch-menu');
+
+    const grossing = page.waitForResponse(
+      (response) => new URL(response.url()).searchParams.get('collection') === 'topgrossing',
+    );
+    await page.getByRole('menuitem', { name: t('top grossing') }).click();
+    const reply = await grossing;
+    expect(new URL(reply.url()).search).toBe(
+      '?num=75&collection=topgrossing&category=TOOLS&country=US&lang=en',
+    );
+    const [firstGrossing] = await titlesOf(reply.json());
+    await expect(page.getByRole('button', { name: firstGrossing, exact: true })).toBeVisible();
+    await expect(entries).toHaveCount(0);
+    await expect(title).toBeVisible();
+    expect(sent.filter(ofTools)).toHaveLength(2);
+    await shot(page, 'category-top-grossing');
+  });
+
+  test('a chart card opens its chart in full, titled "back" for the default chart and with no switch menu', async ({
+    page,
+  }) => {
+    const sent = recordApiRequests(page);
+    await page.goto('/');
+    await chartCard(page, t('Top Free Apps Today'))
+      .getByRole('button', { name: t('Top Free Apps Today') })
+      .click();
+    await expect(page).toHaveURL(/\/chart$/);
+    await expect(page.getByRole('button', { name: t('back'), exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'switch chart' })).toHaveCount(0);
+    await expect
+      .poll(() => sent.find((url) => url.searchParams.get('num') === '75')?.search)
+      .toBe('?num=75&collection&category&country=US&lang=en');
+    await shot(page, 'default-chart-in-full');
+  });
+});
