@@ -26,7 +26,6 @@ const IMAGES = [
   { name: 'switch', width: 54 }, // 18
   { name: 'editor_choice', width: 60 }, // 20
   { name: 'right_arrow', width: 36 }, // 12
-  { name: 'star', width: 54 }, // up to 18
 ];
 
 let written = 0;

@@ -26,7 +26,8 @@ export const Settings = {
   catalogueBaseUrl: process.env.EXPO_PUBLIC_CATALOGUE_URL || defaultCatalogueBaseUrl(),
   connectTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, 10_000),
   receiveTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_RECEIVE_TIMEOUT_MS, 20_000),
-  storeDetailsUrl: process.env.EXPO_PUBLIC_STORE_DETAILS_URL || 'https://play.google.com/store/apps/details?id=',
+  storeDetailsUrl:
+    process.env.EXPO_PUBLIC_STORE_DETAILS_URL || 'https://play.google.com/store/apps/details?id=',
   ownPackageId: process.env.EXPO_PUBLIC_OWN_PACKAGE_ID || 'com.pellavo.app',
   bannerPlacementId: process.env.EXPO_PUBLIC_BANNER_PLACEMENT_ID || '1234567890123456_1234567890123456',
   interstitialPlacementId:

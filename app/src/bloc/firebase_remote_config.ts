@@ -29,13 +29,13 @@ export class FirebaseRemoteConfigService implements RemoteConfigService {
   async initialise(): Promise<void> {
     const options = firebaseOptions();
     if (!options) throw new Error('No Firebase project is configured (EXPO_PUBLIC_FIREBASE_* settings)');
-    const { getApps, initializeApp } = await import('firebase/app');
+    const { getApps, initializeApp } = await import('./firebase_sdk');
     this.app = getApps()[0] ?? initializeApp(options);
   }
 
   async getConfig(): Promise<RemoteConfig> {
     if (!this.app) throw new Error('Firebase is not initialised');
-    const sdk = await import('firebase/remote-config');
+    const sdk = await import('./firebase_sdk');
     const config = sdk.getRemoteConfig(this.app);
     return {
       setDefaults: async (defaults) => {

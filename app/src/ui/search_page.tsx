@@ -183,6 +183,8 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 8,
     paddingVertical: 0,
+    // The rounded box is the field's frame; the browser's own focus rectangle would sit inside it.
+    outlineWidth: 0,
     borderWidth: 0,
     fontSize: 16,
     color: Colors.black,

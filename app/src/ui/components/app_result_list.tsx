@@ -1,5 +1,6 @@
+import { FlashList } from '@shopify/flash-list';
 import type { ReactElement } from 'react';
-import { FlatList } from 'react-native';
+import { memo } from 'react';
 
 import type { App } from '../../model/app';
 import { SearchResultItem } from './search_result_item';
@@ -10,16 +11,19 @@ interface AppResultListProps {
   readonly onTap?: (app: App) => void;
 }
 
+// A row redraws only when its app or tap action changes, not on every scroll step of the list.
+const ResultRow = memo(function ResultRow({ app, onTap }: { app: App; onTap?: (app: App) => void }) {
+  return <SearchResultItem app={app} onTap={onTap && (() => onTap(app))} />;
+});
+
 /** A vertical list of result entries, built as they scroll into view; a null entry of the reply draws nothing. */
 export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement {
   return (
-    <FlatList
+    <FlashList
       data={apps}
       keyExtractor={(app, index) => `${index}:${app?.appId ?? ''}`}
       bounces
-      renderItem={({ item: app }) =>
-        app === undefined ? null : <SearchResultItem app={app} onTap={onTap && (() => onTap(app))} />
-      }
+      renderItem={({ item: app }) => (app === undefined ? null : <ResultRow app={app} onTap={onTap} />)}
     />
   );
 }

@@ -70,7 +70,7 @@ export function CollapsibleText({ text, color }: CollapsibleTextProps) {
       </Animated.View>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded }}
+        aria-expanded={expanded}
         onPress={() => setExpanded((was) => !was)}
         style={styles.toggle}
       >

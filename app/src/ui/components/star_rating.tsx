@@ -1,11 +1,14 @@
-import { Image, StyleSheet, View } from 'react-native';
-
-import star from '../../../assets/images/star.png';
+import { StyleSheet, Text, View } from 'react-native';
 
 export type StarKind = 'full' | 'half' | 'empty';
 
 const STAR_COUNT = 5;
 const STAR_GAP = 2;
+// A text glyph rather than a tinted picture: coloured text is cheap everywhere, while a tinted picture
+// costs the browser a filter of its own, ten of them per row of a long list.
+const STAR = '\u2605';
+// The glyph's ink fills about this share of its font size; scaled so the star fills its square.
+const GLYPH_SCALE = 1.15;
 
 /** How each of the five stars is drawn for a value from 0 to 5. */
 export function starKinds(value: number): StarKind[] {
@@ -27,15 +30,23 @@ export interface StarRatingProps {
 export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
   const kinds = starKinds(value !== undefined && Number.isFinite(value) ? value : 0);
   const square = { width: size, height: size };
+  const glyph = (colour: string) => (
+    <Text
+      style={[styles.glyph, square, { color: colour, fontSize: size * GLYPH_SCALE, lineHeight: size }]}
+      allowFontScaling={false}
+    >
+      {STAR}
+    </Text>
+  );
   return (
     <View style={styles.row}>
       {kinds.map((kind, index) => (
         <View key={index} testID={`star-${kind}`} style={[square, index > 0 && styles.gap]}>
-          <Image source={star} style={[square, { tintColor: color }]} />
+          {glyph(color)}
           {kind !== 'empty' && (
             // The fill colour laid over the plain star, clipped to its left half for a half star.
             <View style={[styles.fill, { width: kind === 'full' ? size : size / 2, height: size }]}>
-              <Image source={star} style={[square, { tintColor: fillColor }]} />
+              {glyph(fillColor)}
             </View>
           )}
         </View>
@@ -48,4 +59,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { marginLeft: STAR_GAP },
   fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
+  glyph: { textAlign: 'center', includeFontPadding: false },
 });

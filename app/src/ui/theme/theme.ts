@@ -34,7 +34,11 @@ export const Colors = {
   black: argb(Palette.black),
   white: argb(Palette.white),
   background: argb(Palette.white),
-  titleGradient: [argb(Palette.gradientPurple), argb(Palette.gradientOrange), argb(Palette.gradientPink)] as const,
+  titleGradient: [
+    argb(Palette.gradientPurple),
+    argb(Palette.gradientOrange),
+    argb(Palette.gradientPink),
+  ] as const,
 } as const;
 
 /** Font families as registered by the app root from the bundled @expo-google-fonts files. */
