@@ -5,7 +5,7 @@ import tseslint from 'typescript-eslint';
 
 export default tseslint.config(
   {
-    ignores: ['.bench/**', 'server/run_tests.mjs', '**/node_modules/**', 'app/dist/**', 'app/.expo/**', '**/*.js', 'test-results/**', 'playwright-report/**'],
+    ignores: ['.bench/**', 'app/dist-hostile/**', 'server/run_tests.mjs', '**/node_modules/**', 'app/dist/**', 'app/.expo/**', '**/*.js', 'test-results/**', 'playwright-report/**'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

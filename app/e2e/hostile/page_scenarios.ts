@@ -1,0 +1,519 @@
+import type { Page, Request } from '@playwright/test';
+
+import { chartCard, expect, t } from '../fixtures';
+import type { HostileRoute } from './catalogue_fixture';
+import { developers, firstApp, fixtureTitles, suggestedTerms } from './catalogue_fixture';
+import type { ReplyOutcome } from './expected_outcomes';
+import type { HostileServer, Rule } from './hostile_server';
+import {
+  button,
+  emptyComponent,
+  errorComponent,
+  loadFailed,
+  searchField,
+  spinner,
+  tab,
+  visible,
+} from './views';
+
+/** One case under way: the browser page, the server, and how this misbehaviour changes the texts shown. */
+export interface Visit {
+  readonly page: Page;
+  readonly hostile: HostileServer;
+  /** A title or term of the catalogue as the app draws it under this misbehaviour. */
+  readonly drawn: (text: string) => string;
+}
+
+export interface Drawing {
+  /** What the page shows, in the words of the closing table. */
+  readonly label: string;
+  readonly check: (visit: Visit) => Promise<void>;
+}
+
+export interface PageScenario {
+  readonly name: string;
+  readonly route: HostileRoute;
+  /** Opens the page with the rule in force for its route; resolves once the misbehaving requests have ended. */
+  readonly arrive: (visit: Visit, rule: Rule) => Promise<void>;
+  readonly drawings: Partial<Record<ReplyOutcome, Drawing>>;
+  /**
+   * With every route good again: the page, back, the tabs and another page still work. `shown` is what the
+   * page drew, for the tabs, which keep it and do not fetch again.
+   */
+  readonly carryOn: (visit: Visit, shown: Drawing) => Promise<void>;
+}
+
+const SETTLE_LIMIT_MS = 20_000;
+// After a reply has arrived the app still decodes it and draws; an unchanged page must stay so this long.
+const DRAW_GRACE_MS = 500;
+
+/** The Apps tab's charts in slot order: heading key, collection ('' for the default chart), failure drawing. */
+export const appChartSlots = [
+  { heading: 'Top Free Apps Today', collection: '', failure: 'component' },
+  { heading: 'New Free Apps', collection: 'topselling_new_free', failure: 'text' },
+  { heading: 'Top Growing Right Now', collection: 'topgrossing', failure: 'component' },
+  { heading: 'Best Selling Apps', collection: 'topselling_paid', failure: 'component' },
+] as const;
+const appCharts = appChartSlots.map((slot) => slot.heading);
+const firstChart = appChartSlots[0].heading;
+const gameCharts = ['Free Games On Toplist', 'Top Selling Games', 'Top Grossing Game', 'New Free Games'];
+const gameCollections = new Set([
+  'topselling_free_games',
+  'topselling_paid_games',
+  'topselling_grossing_games',
+  'topselling_new_free_games',
+]);
+const category = 'TOOLS';
+const searchText = 'ha';
+
+/**
+ * Resolves once `count` catalogue requests that match have ended, answered or failed; a redirect is not
+ * an end. Set it up before the action that sends them.
+ */
+function settled(page: Page, matches: (url: URL) => boolean, count = 1): Promise<void> {
+  let left = count;
+  let finish: () => void = () => undefined;
+  const done = new Promise<void>((resolve) => (finish = resolve));
+  const end = async (request: Request) => {
+    if (!matches(new URL(request.url()))) return;
+    const status = (await request.response())?.status() ?? 0;
+    if (status >= 300 && status < 400) return;
+    left -= 1;
+    if (left === 0) finish();
+  };
+  const onEnd = (request: Request) => void end(request);
+  page.on('requestfinished', onEnd);
+  page.on('requestfailed', onEnd);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(
+      () =>
+        reject(
+          new globalThis.Error(`${left} of ${count} requests had not ended after ${SETTLE_LIMIT_MS} ms`),
+        ),
+      SETTLE_LIMIT_MS,
+    );
+  });
+  return Promise.race([done, limit]).finally(() => {
+    clearTimeout(timer);
+    page.off('requestfinished', onEnd);
+    page.off('requestfailed', onEnd);
+  });
+}
+
+const isChart = (url: URL, num: string) =>
+  url.pathname === '/api/apps' && url.searchParams.get('num') === num && !url.searchParams.has('q');
+const isPath = (path: string) => (url: URL) => decodeURIComponent(url.pathname) === path;
+
+async function afterDrawing(page: Page): Promise<void> {
+  await page.waitForTimeout(DRAW_GRACE_MS);
+}
+
+/** Each card of the headings holds the catalogue's first app, under the title it is drawn with. */
+export async function expectCardsWithEntries(
+  page: Page,
+  headings: readonly string[],
+  title: string = firstApp.title,
+): Promise<void> {
+  for (const heading of headings)
+    await expect(chartCard(page, t(heading)).getByRole('button', { name: title, exact: true })).toBeVisible();
+}
+
+async function expectCardsWithoutEntries(page: Page, headings: readonly string[]): Promise<void> {
+  for (const heading of headings) {
+    await expect(button(page, t(heading))).toBeVisible();
+    // The heading region is the card's one button when it holds no entry.
+    await expect(chartCard(page, t(heading)).getByRole('button')).toHaveCount(1);
+  }
+}
+
+async function openHomeWithCharts(visit: Visit): Promise<void> {
+  await visit.page.goto(`${visit.hostile.url}/`);
+  await expectCardsWithEntries(visit.page, [firstChart]);
+}
+
+async function openFirstApp({ page }: Visit): Promise<void> {
+  await chartCard(page, t(firstChart)).getByRole('button', { name: firstApp.title, exact: true }).click();
+}
+
+const detailTitle = (page: Page, title: string) => visible(page.getByText(title, { exact: true }));
+const devRow = (page: Page) => button(page, `${t('developer')} ${firstApp.devId}`);
+
+const appsTab: PageScenario = {
+  name: 'Apps tab',
+  route: 'chart',
+  arrive: async (visit, rule) => {
+    visit.hostile.misbehave('chart', rule);
+    const charts = settled(visit.page, (url) => isChart(url, '5'), appCharts.length);
+    await visit.page.goto(`${visit.hostile.url}/`);
+    await charts;
+  },
+  drawings: {
+    error: {
+      label: 'error component ×3, "load failed" in slot 2',
+      check: async ({ page }) => {
+        await expect(errorComponent(page)).toHaveCount(3);
+        await expect(loadFailed(page)).toHaveCount(1);
+      },
+    },
+    noEntries: {
+      label: 'cards without entries',
+      check: ({ page }) => expectCardsWithoutEntries(page, appCharts),
+    },
+    success: {
+      label: 'cards',
+      check: ({ page, drawn }) => expectCardsWithEntries(page, appCharts, drawn(firstApp.title)),
+    },
+  },
+  carryOn: async (visit, shown) => {
+    const { page } = visit;
+    await tab(page, 'Games').click();
+    await expectCardsWithEntries(page, gameCharts);
+    await tab(page, 'Apps').click();
+    await shown.check(visit);
+    await tab(page, 'Search').click();
+    await button(page, category).click();
+    await expect(button(page, firstApp.title)).toBeVisible();
+    await button(page, t(category)).click();
+    await expect(button(page, category)).toBeVisible();
+  },
+};
+
+const gamesTab: PageScenario = {
+  name: 'Games tab',
+  route: 'chart',
+  arrive: async (visit, rule) => {
+    await openHomeWithCharts(visit);
+    visit.hostile.misbehave('chart', rule);
+    const charts = settled(
+      visit.page,
+      (url) => isChart(url, '5') && gameCollections.has(url.searchParams.get('collection') ?? ''),
+      gameCharts.length,
+    );
+    await tab(visit.page, 'Games').click();
+    await charts;
+  },
+  drawings: {
+    error: {
+      label: '"load failed" ×4',
+      check: async ({ page }) => {
+        await expect(loadFailed(page)).toHaveCount(4);
+        await expect(errorComponent(page)).toHaveCount(0);
+      },
+    },
+    noEntries: {
+      label: 'cards without entries',
+      check: ({ page }) => expectCardsWithoutEntries(page, gameCharts),
+    },
+    success: {
+      label: 'cards',
+      check: ({ page, drawn }) => expectCardsWithEntries(page, gameCharts, drawn(firstApp.title)),
+    },
+  },
+  carryOn: async (visit, shown) => {
+    const { page } = visit;
+    await tab(page, 'Apps').click();
+    await expectCardsWithEntries(page, appCharts);
+    await button(page, t(firstChart)).click();
+    await expect(button(page, firstApp.title)).toBeVisible();
+    await button(page, t('back')).click();
+    await tab(page, 'Games').click();
+    await shown.check(visit);
+  },
+};
+
+const fullCollection: PageScenario = {
+  name: 'Full collection',
+  route: 'chart',
+  arrive: async (visit, rule) => {
+    const { page } = visit;
+    await openHomeWithCharts(visit);
+    await tab(page, 'Search').click();
+    visit.hostile.misbehave('chart', rule);
+    const chart = settled(page, (url) => isChart(url, '75'));
+    await button(page, category).click();
+    await chart;
+  },
+  drawings: {
+    error: {
+      label: 'error component',
+      check: async ({ page }) => {
+        await expect(errorComponent(page)).toBeVisible();
+        await expect(button(page, 'switch chart')).toBeVisible();
+      },
+    },
+    noEntries: {
+      label: 'empty list area',
+      check: async ({ page }) => {
+        await afterDrawing(page);
+        await expect(button(page, t(category))).toBeVisible();
+        await expect(visible(page.getByRole('button', { name: new RegExp(`^${t('get')}\\b`) }))).toHaveCount(
+          0,
+        );
+        await expect(errorComponent(page)).toHaveCount(0);
+        await expect(spinner(page)).toHaveCount(0);
+      },
+    },
+    success: {
+      label: 'entries',
+      check: async ({ page, drawn }) => await expect(button(page, drawn(firstApp.title))).toBeVisible(),
+    },
+  },
+  carryOn: async ({ page }) => {
+    // The switch menu stays usable and fetches again; the title stays.
+    await button(page, 'switch chart').click();
+    await page.getByRole('menuitem', { name: t('top grossing') }).click();
+    await expect(button(page, firstApp.title)).toBeVisible();
+    await expect(errorComponent(page)).toHaveCount(0);
+    await button(page, t(category)).click();
+    await expect(button(page, category)).toBeVisible();
+    await tab(page, 'Apps').click();
+    await expectCardsWithEntries(page, appCharts);
+  },
+};
+
+async function openSearchWithSuggestions({ page, hostile }: Visit, text: string): Promise<void> {
+  await page.goto(`${hostile.url}/search`);
+  await searchField(page).fill(text);
+  await expect(button(page, suggestedTerms(text)[0] ?? '')).toBeVisible();
+}
+
+async function leaveSearch(page: Page): Promise<void> {
+  await button(page, 'back').click();
+  await tab(page, 'Games').click();
+  await expectCardsWithEntries(page, gameCharts);
+}
+
+const searchFrame = async (page: Page) => await expect(searchField(page)).toBeVisible();
+
+const search: PageScenario = {
+  name: 'Search',
+  route: 'search',
+  arrive: async (visit, rule) => {
+    await openSearchWithSuggestions(visit, searchText);
+    visit.hostile.misbehave('search', rule);
+    const results = settled(visit.page, (url) => url.searchParams.has('q'));
+    await searchField(visit.page).press('Enter');
+    await results;
+  },
+  drawings: {
+    error: {
+      label: 'error component',
+      check: async ({ page }) => {
+        await expect(errorComponent(page)).toBeVisible();
+        await searchFrame(page);
+      },
+    },
+    empty: {
+      label: 'empty component',
+      check: async ({ page }) => {
+        await expect(emptyComponent(page)).toBeVisible();
+        await searchFrame(page);
+      },
+    },
+    success: {
+      label: 'results',
+      check: async ({ page, drawn }) => await expect(button(page, drawn(firstApp.title))).toBeVisible(),
+    },
+  },
+  carryOn: async (visit) => {
+    await searchField(visit.page).press('Enter');
+    await expect(button(visit.page, fixtureTitles[1] ?? '')).toBeVisible();
+    await leaveSearch(visit.page);
+  },
+};
+
+const suggestions: PageScenario = {
+  name: 'Suggestions',
+  route: 'suggest',
+  arrive: async (visit, rule) => {
+    await openSearchWithSuggestions(visit, 'a');
+    visit.hostile.misbehave('suggest', rule);
+    const suggested = settled(visit.page, (url) => url.searchParams.get('suggest') === 'ab');
+    await searchField(visit.page).press('b');
+    await suggested;
+  },
+  drawings: {
+    error: {
+      label: 'error component',
+      check: async ({ page }) => {
+        await expect(errorComponent(page)).toBeVisible();
+        await searchFrame(page);
+      },
+    },
+    empty: {
+      label: 'empty component',
+      check: async ({ page }) => {
+        await expect(emptyComponent(page)).toBeVisible();
+        await searchFrame(page);
+      },
+    },
+    noResult: {
+      label: 'unchanged: the previous suggestions',
+      check: async ({ page }) => {
+        await afterDrawing(page);
+        await expect(button(page, 'a pro')).toBeVisible();
+        await expect(errorComponent(page)).toHaveCount(0);
+      },
+    },
+    success: {
+      label: 'suggestions',
+      check: async ({ page, drawn }) => await expect(button(page, drawn('ab pro'))).toBeVisible(),
+    },
+  },
+  carryOn: async (visit) => {
+    await searchField(visit.page).press('c');
+    await expect(button(visit.page, 'abc pro')).toBeVisible();
+    await leaveSearch(visit.page);
+  },
+};
+
+const detail: PageScenario = {
+  name: 'App detail',
+  route: 'detail',
+  arrive: async (visit, rule) => {
+    await openHomeWithCharts(visit);
+    visit.hostile.misbehave('detail', rule);
+    const record = settled(visit.page, isPath(`/api/apps/${firstApp.appId}`));
+    await openFirstApp(visit);
+    await record;
+  },
+  drawings: {
+    error: {
+      label: 'toast "error" + error component',
+      check: async ({ page }) => {
+        await expect(page.getByRole('alert').filter({ hasText: t('error') })).toBeVisible();
+        await expect(errorComponent(page)).toBeVisible();
+      },
+    },
+    noResult: {
+      label: 'unchanged: spinner, no toast',
+      check: async ({ page }) => {
+        await afterDrawing(page);
+        await expect(spinner(page)).toBeVisible();
+        await expect(page.getByRole('alert')).toHaveCount(0);
+        await expect(errorComponent(page)).toHaveCount(0);
+      },
+    },
+    success: {
+      label: 'detail',
+      check: async ({ page, drawn }) => {
+        await expect(detailTitle(page, drawn(firstApp.title))).toBeVisible();
+        await expect(visible(page.getByRole('heading', { name: t('Description') }))).toBeVisible();
+      },
+    },
+  },
+  carryOn: async (visit) => {
+    const { page } = visit;
+    await button(page, t('back')).click();
+    await expectCardsWithEntries(page, [firstChart]);
+    await openFirstApp(visit);
+    await expect(detailTitle(page, firstApp.title)).toBeVisible();
+  },
+};
+
+const similarHeader = (page: Page) => visible(page.getByRole('heading', { name: t('Similar') }));
+
+const blankSimilar: Drawing = {
+  label: 'detail with a blank "Similar" block',
+  check: async ({ page }) => {
+    await afterDrawing(page);
+    await expect(detailTitle(page, firstApp.title)).toBeVisible();
+    await expect(similarHeader(page)).toHaveCount(0);
+  },
+};
+
+const similar: PageScenario = {
+  name: 'Similar apps',
+  route: 'similar',
+  arrive: async (visit, rule) => {
+    await openHomeWithCharts(visit);
+    visit.hostile.misbehave('similar', rule);
+    const similarApps = settled(visit.page, isPath(`/api/apps/${firstApp.appId}/similar`));
+    await openFirstApp(visit);
+    await similarApps;
+  },
+  drawings: {
+    error: blankSimilar,
+    empty: blankSimilar,
+    noResult: blankSimilar,
+    success: {
+      label: 'similar tiles',
+      check: async ({ page, drawn }) => {
+        await expect(similarHeader(page)).toBeVisible();
+        await expect(button(page, drawn(fixtureTitles[1] ?? ''))).toBeVisible();
+      },
+    },
+  },
+  carryOn: async ({ page }) => {
+    await button(page, t('back')).click();
+    const second = fixtureTitles[1] ?? '';
+    await chartCard(page, t(firstChart)).getByRole('button', { name: second, exact: true }).click();
+    await expect(detailTitle(page, second)).toBeVisible();
+    await expect(similarHeader(page)).toBeVisible();
+  },
+};
+
+const developerFrame = async (page: Page) => await expect(button(page, developers.northwind)).toBeVisible();
+
+const developer: PageScenario = {
+  name: 'Developer',
+  route: 'developer',
+  arrive: async (visit, rule) => {
+    const { page } = visit;
+    await openHomeWithCharts(visit);
+    await openFirstApp(visit);
+    await expect(devRow(page)).toBeVisible();
+    visit.hostile.misbehave('developer', rule);
+    const apps = settled(page, isPath(`/api/developers/${firstApp.devId}`));
+    await devRow(page).click();
+    await apps;
+  },
+  drawings: {
+    error: {
+      label: 'error component',
+      check: async ({ page }) => {
+        await expect(errorComponent(page)).toBeVisible();
+        await developerFrame(page);
+      },
+    },
+    empty: {
+      label: 'empty component',
+      check: async ({ page }) => {
+        await expect(emptyComponent(page)).toBeVisible();
+        await developerFrame(page);
+      },
+    },
+    noResult: {
+      label: 'unchanged: spinner',
+      check: async ({ page }) => {
+        await afterDrawing(page);
+        await expect(spinner(page)).toBeVisible();
+        await developerFrame(page);
+      },
+    },
+    success: {
+      label: "the developer's apps",
+      check: async ({ page, drawn }) => await expect(button(page, drawn(firstApp.title))).toBeVisible(),
+    },
+  },
+  carryOn: async ({ page }) => {
+    await button(page, developers.northwind).click();
+    await expect(detailTitle(page, firstApp.title)).toBeVisible();
+    await devRow(page).click();
+    await expect(button(page, firstApp.title)).toBeVisible();
+    await expect(errorComponent(page)).toHaveCount(0);
+  },
+};
+
+/** Every page that fetches, in the order of the closing table. */
+export const pageScenarios: readonly PageScenario[] = [
+  appsTab,
+  gamesTab,
+  fullCollection,
+  search,
+  suggestions,
+  detail,
+  similar,
+  developer,
+];
