@@ -6,7 +6,7 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { apiRoutes, NOTICE_HEADER } from './api/api_routes.ts';
 import type { CatalogueSource } from './catalogue/source.ts';
-import { frameworkErrorHandler, installErrorHandler } from './http/error_body.ts';
+import { frameworkErrorHandler, installErrorHandler, jsonErrorHook } from './http/error_body.ts';
 import { etagHook } from './http/etag.ts';
 import { OneLineRequestLog } from './http/request_log.ts';
 import { mediaRoutes } from './media/media_routes.ts';
@@ -19,18 +19,44 @@ export interface AppOptions {
   /** The origin clients reach us on, when it is not the Host they send (a proxy in front). */
   readonly publicUrl?: string;
   readonly logger?: FastifyServerOptions['logger'];
+  readonly connectionLimits?: Partial<ConnectionLimits>;
 }
 
+/** How long a client may take, so that slow or stalled clients cannot pile up and hold sockets. */
+export interface ConnectionLimits {
+  /** From the first byte of a request to the end of its headers. */
+  readonly headersTimeoutMs: number;
+  /** From the first byte of a request to the end of its body; our own time to answer is not counted. */
+  readonly requestTimeoutMs: number;
+  /** A socket with no traffic either way; above the live source's worst wait (queue plus deadline). */
+  readonly idleTimeoutMs: number;
+  /** Node checks the two request timeouts only this often (its own default is 30 s). */
+  readonly checkIntervalMs: number;
+}
+
+export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
+  headersTimeoutMs: 10_000,
+  requestTimeoutMs: 30_000,
+  idleTimeoutMs: 60_000,
+  checkIntervalMs: 1_000,
+};
+
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
+  const limits = { ...DEFAULT_CONNECTION_LIMITS, ...options.connectionLimits };
   const app = Fastify({
     logger: options.logger ?? false,
     logController: new OneLineRequestLog(),
     // Long ids must reach the schema, which answers 400, instead of missing the route.
     routerOptions: { maxParamLength: 16 * 1024 },
     frameworkErrors: frameworkErrorHandler,
+    // Fastify's defaults (no request timeout, no idle timeout) let a client that trickles a body keep its socket forever.
+    requestTimeout: limits.requestTimeoutMs,
+    connectionTimeout: limits.idleTimeoutMs,
+    http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
   installErrorHandler(app);
+  app.addHook('onSend', jsonErrorHook);
   // Before compression, so that the tag covers the plain body.
   app.addHook('onSend', etagHook);
   await app.register(cors, {

@@ -288,14 +288,11 @@ describe('request log', () => {
     }
     const requests = lines.filter((line) => line.msg === 'request');
     // A line is written once its reply has gone out, so under load the order of lines may differ.
-    assert.deepEqual(
-      requests.map((line) => [line.url, line.status]).sort(),
-      [
-        ['/api/apps/com.nobody.nothing', 404],
-        ['/api/apps?num=85&q=[hidden]&country=US&lang=en', 200],
-        ['/api/apps?suggest=[hidden]&token=[hidden]', 200],
-      ],
-    );
+    assert.deepEqual(requests.map((line) => [line.url, line.status]).sort(), [
+      ['/api/apps/com.nobody.nothing', 404],
+      ['/api/apps?num=85&q=[hidden]&country=US&lang=en', 200],
+      ['/api/apps?suggest=[hidden]&token=[hidden]', 200],
+    ]);
     const everything = JSON.stringify(lines);
     assert.ok(
       !everything.includes('secret') && !everything.includes('abc123') && !everything.includes('private'),

@@ -39,6 +39,19 @@ export function installErrorHandler(app: FastifyInstance): void {
   });
 }
 
+/** Plugins answer some errors in plain text (the CORS plugin's bad preflight); clients get JSON all the same. */
+export async function jsonErrorHook(
+  _request: FastifyRequest,
+  reply: FastifyReply,
+  payload: unknown,
+): Promise<unknown> {
+  if (reply.statusCode < 400 || /^application\/json/.test(String(reply.getHeader('content-type'))))
+    return payload;
+  const text = typeof payload === 'string' ? payload.trim() : '';
+  reply.type('application/json; charset=utf-8');
+  return JSON.stringify(errorBody(reply.statusCode, text || (STATUS_CODES[reply.statusCode] ?? 'Error')));
+}
+
 /** For errors the router meets before any route runs, such as a malformed percent-encoding. */
 export function frameworkErrorHandler(
   error: FastifyError,

@@ -143,14 +143,17 @@ export class LiveSource implements CatalogueSource {
   }
 
   async detail(appId: string, context: RequestContext): Promise<SourceReply<AppDetailRecord>> {
-    const app = await this.fetch(
-      'app',
-      { appId },
-      context,
-      (options) => this.library.app({ ...options, appId }),
-      detailFromStore,
-    );
-    const comments = await this.comments(appId, context);
+    // Side by side, so that a store that hangs costs one deadline, not two.
+    const [app, comments] = await Promise.all([
+      this.fetch(
+        'app',
+        { appId },
+        context,
+        (options) => this.library.app({ ...options, appId }),
+        detailFromStore,
+      ),
+      this.comments(appId, context),
+    ]);
     const detail: AppDetailRecord = { ...app.value, comments: comments?.value };
     return this.reply(
       'app',
@@ -256,7 +259,11 @@ export class LiveSource implements CatalogueSource {
   ): Promise<T> {
     let raw: unknown;
     try {
-      raw = await this.throttle.run(() => withDeadline(call(), this.options.timeoutMs + 1_000));
+      raw = await this.throttle.run(async () => {
+        // A refusal may have come in while this call waited its turn: the store is left alone all the same.
+        if (this.coolingDown()) throw this.coolDownError();
+        return withDeadline(call(), this.options.timeoutMs + 1_000);
+      });
     } catch (error) {
       throw this.classify(error);
     }
