@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser } from '@playwright/test';
 
+import { reportBench } from '../../../scripts/bench_report.mjs';
 import { startCatalogueServer } from '../support/catalogue_server';
 import { appRoot, webRoot } from '../support/paths';
 import { kilobytes, phonePage, printTable, withSession } from './session';
@@ -87,6 +88,12 @@ void withSession(async ({ url, browser }) => {
   console.log(
     `\nJavaScript before the first chart, gzipped: ${kilobytes(firstLoadGzip)} (aim: at most 350 KB)\n`,
   );
+  reportBench({
+    benchmark: 'gzipped JavaScript loaded before the first chart',
+    figure: kilobytes(firstLoadGzip),
+    comparison: 'the aim: 350.0 KB',
+    ratio: firstLoadGzip / (350 * 1024),
+  });
 
   // The same sources built with source maps and loaded the same way, to say what those bytes are.
   const mapped = exportWithSourceMaps();

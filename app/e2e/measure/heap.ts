@@ -2,6 +2,7 @@
 // beside the heap before the first one: blocs or subscriptions that outlive their pages show here.
 import type { CDPSession, Page, Response } from '@playwright/test';
 
+import { reportBench } from '../../../scripts/bench_report.mjs';
 import { chartCard, t } from '../support/screen';
 import { kilobytes, phonePage, printTable, withSession } from './session';
 
@@ -72,6 +73,14 @@ void withSession(async ({ url, browser }) => {
   console.log(
     `JavaScript heap in use after garbage collection, ${depth} detail pages opened through "Similar"`,
   );
+  const last = rounds[rounds.length - 1];
+  if (last)
+    reportBench({
+      benchmark: `JS heap back at home after ${depth} stacked detail pages (${rounds.length} rounds)`,
+      figure: kilobytes(last.after),
+      comparison: `before the first detail page: ${kilobytes(before)}`,
+      ratio: last.after / before,
+    });
   printTable([
     ['moment', 'heap', 'change from before'],
     ['home, before the first detail page', kilobytes(before), ''],

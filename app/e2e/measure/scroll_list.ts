@@ -2,6 +2,7 @@
 // dropped frames and long tasks, beside a plain lazy list of the same rows without pictures.
 import type { CDPSession, Page } from '@playwright/test';
 
+import { reportBench } from '../../../scripts/bench_report.mjs';
 import { drag } from '../support/touch';
 import { phonePage, printTable, serveStatic, withSession } from './session';
 
@@ -167,6 +168,17 @@ void withSession(async ({ url, browser }) => {
     await plain.close();
   }
   console.log(`Scrolling 75 entries top to bottom, CPU slowed ${throttle}x`);
+  const [ours, plainList] = results.map(([, figures]) => figures);
+  if (ours && plainList)
+    reportBench({
+      benchmark: `scrolling the 75-entry list top to bottom (CPU ${throttle}x slower): dropped frames, long tasks`,
+      figure: `${ours.dropped} dropped of ${ours.frames + ours.dropped}, ${ours.longTasks} long tasks`,
+      comparison: `plain lazy list without pictures: ${plainList.dropped} dropped of ${plainList.frames + plainList.dropped}, ${plainList.longTasks} long tasks`,
+      ratio:
+        ours.dropped /
+        (ours.frames + ours.dropped) /
+        Math.max(plainList.dropped / (plainList.frames + plainList.dropped), 1e-9),
+    });
   printTable([
     [
       'page',

@@ -2,6 +2,7 @@
 // twenty rows from the same API; cold loads with the CPU slowed down four times.
 import type { Browser } from '@playwright/test';
 
+import { reportBench } from '../../../scripts/bench_report.mjs';
 import { appChartQueries, median, phonePage, printTable, serveStatic, withSession } from './session';
 
 const loads = 5;
@@ -68,4 +69,10 @@ void withSession(async ({ url, browser }) => {
     ['hand-written page', median(plain).toFixed(0), format(plain)],
   ]);
   console.log(`ratio (Pellavo / hand-written): ${(median(app) / median(plain)).toFixed(2)}`);
+  reportBench({
+    benchmark: `navigation start to the Apps tab's four charts (median of ${loads} cold loads, CPU ${throttle}x slower)`,
+    figure: `${median(app).toFixed(0)} ms`,
+    comparison: `hand-written page, same four charts and twenty rows: ${median(plain).toFixed(0)} ms`,
+    ratio: median(app) / median(plain),
+  });
 });
