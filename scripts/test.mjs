@@ -39,7 +39,7 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
   } else failed += 1;
 }
 
-// Server: node's test runner; the spec reporter to the console, TAP to a file for the counts.
+// Server: node's test runner, its readable reporter to the console and TAP to a file for the counts.
 {
   const tap = join(tmp, 'server.tap');
   run('server tests', 'npm', [
