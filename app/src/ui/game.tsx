@@ -25,10 +25,10 @@ import {
 import { Collections } from '../model/categories';
 import { TopAppRepository } from '../repository/top_apps_repository';
 import { navigateTo } from '../utils/navigation';
+import { RouteNames } from '../utils/route_names';
 import { ChartList, chartSlot } from './components/chart_slot';
 import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
 import { TopBar } from './components/top_bar';
-import { SearchPage } from './search_page';
 import { Colors } from './theme/theme';
 
 /** The Games tab's charts, in the order they are shown; every failure reads "load failed". */
@@ -88,7 +88,7 @@ export function GamePage(): ReactElement {
     <View style={styles.page}>
       <TopBar>
         <PageTitle text={t('game')} />
-        <SearchShortcut circular onPress={() => navigateTo(navigation, SearchPage.path)} />
+        <SearchShortcut circular onPress={() => navigateTo(navigation, RouteNames.searchPage)} />
       </TopBar>
       <ChartList slots={gameSlots} repository={TopAppRepository.instance} />
     </View>

@@ -7,8 +7,6 @@ import { Categories, displayForm } from '../model/categories';
 import { navigateTo } from '../utils/navigation';
 import { RouteNames } from '../utils/route_names';
 import { TopBar } from './components/top_bar';
-import { FullCollectionAppPage } from './full_collection_app_page';
-import { SearchPage } from './search_page';
 import { Images } from './theme/images';
 import { Colors, Palette, withOpacity } from './theme/theme';
 
@@ -58,7 +56,7 @@ export function SearchTag(): ReactElement {
   return (
     <View style={styles.page}>
       <TopBar height={BAR_HEIGHT}>
-        <SearchEntry onPress={() => navigateTo(navigation, SearchPage.path)} />
+        <SearchEntry onPress={() => navigateTo(navigation, RouteNames.searchPage)} />
       </TopBar>
       {/* Thirty-two short rows: drawing them all at once costs less than virtualising them. */}
       <ScrollView bounces alwaysBounceVertical style={styles.list}>
@@ -66,7 +64,7 @@ export function SearchTag(): ReactElement {
           <CategoryRow
             key={id}
             id={id}
-            onPress={() => navigateTo(navigation, FullCollectionAppPage.path, { category: id })}
+            onPress={() => navigateTo(navigation, RouteNames.fullCollectionAppPage, { category: id })}
           />
         ))}
       </ScrollView>

@@ -3,25 +3,29 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement, ReactNode } from 'react';
+import { Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { AppDetailBloc } from '../bloc/app_detail_bloc';
 import { TopAppRepository } from '../repository/top_apps_repository';
-import { AppDetailPage } from '../ui/app_detail_page';
 import { BlocProvider, provide } from '../ui/bloc_scope';
 import { BackControl } from '../ui/components/back_control';
 import { FaultBoundary } from '../ui/components/fault_boundary';
-import { ImageListPage } from '../ui/components/image_list_page';
+import { Spinner } from '../ui/components/spinner';
 import { getErrorComponent } from '../ui/components/state_page';
 import { TopBar } from '../ui/components/top_bar';
-import { DeveloperAppPage } from '../ui/developer_app_page';
-import { FullCollectionAppPage } from '../ui/full_collection_app_page';
 import { GamePage } from '../ui/game';
 import { HomePage } from '../ui/home_page';
-import { SearchPage } from '../ui/search_page';
+import {
+  AppDetailPage,
+  DeveloperAppPage,
+  FullCollectionAppPage,
+  ImageListPage,
+  SearchPage,
+  SplashScreen,
+} from '../ui/pages';
 import { SearchTag } from '../ui/search_tag';
-import { SplashScreen } from '../ui/splash_screen';
 import { Colors } from '../ui/theme/theme';
 import { TopApps } from '../ui/top_app';
 import { navigateTo, popAndNavigateTo, type RouteParams } from './navigation';
@@ -133,15 +137,15 @@ const buildImageListPage = withMap((map) => {
 function makeRouteTable(): ReadonlyMap<RouteName, RouteBuilder> {
   return new Map<RouteName, RouteBuilder>([
     [HomePage.path, withoutArgument(() => <HomePage />)],
-    [SplashScreen.path, withoutArgument(() => <SplashScreen />)],
+    [RouteNames.splashScreen, withoutArgument(() => <SplashScreen />)],
     [RouteNames.topApps, withoutArgument(() => <TopApps />)],
     [RouteNames.gamePage, withoutArgument(() => <GamePage />)],
-    [SearchPage.path, buildSearchPage],
+    [RouteNames.searchPage, buildSearchPage],
     [SearchTag.path, withoutArgument(() => <SearchTag />)],
-    [AppDetailPage.path, buildAppDetailPage],
-    [FullCollectionAppPage.path, buildFullCollectionAppPage],
-    [ImageListPage.path, buildImageListPage],
-    [DeveloperAppPage.path, withText((devId) => <DeveloperAppPage devId={devId} />)],
+    [RouteNames.appDetailPage, buildAppDetailPage],
+    [RouteNames.fullCollectionAppPage, buildFullCollectionAppPage],
+    [RouteNames.imageListPage, buildImageListPage],
+    [RouteNames.developerAppPage, withText((devId) => <DeveloperAppPage devId={devId} />)],
   ]);
 }
 
@@ -164,7 +168,8 @@ export function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): R
   // A page that fails while drawing leaves the rest of the stack as it was.
   return (
     <FaultBoundary fallback={() => <BackPage>{getErrorComponent()}</BackPage>}>
-      {build ? build(params?.argument) : <EmptyRoutePage />}
+      {/* In the browser a page's code may still be on its way. */}
+      <Suspense fallback={<Spinner />}>{build ? build(params?.argument) : <EmptyRoutePage />}</Suspense>
     </FaultBoundary>
   );
 }
