@@ -1,11 +1,6 @@
-// The real store through google-play-scraper, behind our cache, a throttle and a cool-down.
-import {
-  CatalogueError,
-  notFound,
-  storeFailure,
-  storeTimeout,
-  storeUnavailable,
-} from '../catalogue/catalogue_error.ts';
+// The real store through google-play-scraper: each operation says which call it makes and how its
+// reply becomes our records; the guarded store does the caching, sharing, throttling and classifying.
+import { notFound } from '../catalogue/catalogue_error.ts';
 import {
   type AppDetailRecord,
   type AppRecord,
@@ -17,9 +12,9 @@ import {
   type SourceReply,
   type SuggestRecord,
 } from '../catalogue/source.ts';
-import { ReplyCache } from './reply_cache.ts';
+import { type CallKind, type Fetched, GuardedStore, type GuardOptions } from './guarded_store.ts';
 import { STORE_CHART_LIMIT, storeChartFor } from './store_charts.ts';
-import { HELPFUL_FIRST, type StoreCallOptions, type StoreLibrary } from './store_library.ts';
+import { HELPFUL_FIRST, type StoreLibrary } from './store_library.ts';
 import {
   appsFromStore,
   BrokenReplyError,
@@ -27,43 +22,6 @@ import {
   detailFromStore,
   suggestionsFromStore,
 } from './store_records.ts';
-import { Throttle } from './throttle.ts';
-
-export type CallKind = 'list' | 'app' | 'reviews' | 'search' | 'suggest' | 'developer' | 'similar';
-
-export interface LiveOptions {
-  /** Bounds each store call; the library itself never retries. */
-  readonly timeoutMs: number;
-  /** The least time between two calls to the store. */
-  readonly throttleIntervalMs: number;
-  readonly maxWaiting: number;
-  /** How long we leave the store alone after it refused us. */
-  readonly coolDownMs: number;
-  readonly maxEntries: number;
-  readonly ttlMs: Readonly<Record<CallKind, number>>;
-  readonly now: () => number;
-}
-
-const MINUTE = 60_000;
-
-export const DEFAULT_LIVE_OPTIONS: LiveOptions = {
-  timeoutMs: 10_000,
-  throttleIntervalMs: 300,
-  maxWaiting: 30,
-  // The store may block an address for about an hour; asking again sooner only extends it.
-  coolDownMs: 15 * MINUTE,
-  maxEntries: 2_000,
-  ttlMs: {
-    list: 30 * MINUTE,
-    app: 60 * MINUTE,
-    reviews: 60 * MINUTE,
-    search: 30 * MINUTE,
-    suggest: 60 * MINUTE,
-    developer: 60 * MINUTE,
-    similar: 60 * MINUTE,
-  },
-  now: Date.now,
-};
 
 const MAX_CLIENT_AGE_SECONDS = 300;
 /** How long clients may keep a reply served from an expired entry. */
@@ -71,26 +29,15 @@ const STALE_MAX_AGE_SECONDS = 60;
 const STALE_NOTICE = 'The store is not answering right now; this reply comes from an older copy.';
 const REVIEWS_FOR_COMMENTS = 8;
 
-interface Fetched<T> {
-  readonly value: T;
-  readonly stale: boolean;
-}
-
 export class LiveSource implements CatalogueSource {
   readonly name = 'live';
-  private readonly options: LiveOptions;
-  private readonly cache: ReplyCache;
-  private readonly throttle: Throttle;
-  private readonly inFlight = new Map<string, Promise<unknown>>();
-  private coolDownUntil = 0;
+  private readonly store: GuardedStore;
 
   constructor(
     private readonly library: StoreLibrary,
-    options: Partial<LiveOptions> = {},
+    guard: GuardedStore | Partial<GuardOptions> = {},
   ) {
-    this.options = { ...DEFAULT_LIVE_OPTIONS, ...options };
-    this.cache = new ReplyCache(this.options.maxEntries, this.options.now);
-    this.throttle = new Throttle(this.options.throttleIntervalMs, this.options.maxWaiting, this.options.now);
+    this.store = guard instanceof GuardedStore ? guard : new GuardedStore(guard);
   }
 
   async chart(query: ChartQuery, context: RequestContext): Promise<SourceReply<Results<AppRecord>>> {
@@ -103,41 +50,47 @@ export class LiveSource implements CatalogueSource {
       category: chart.category,
       num: Math.min(query.num, STORE_CHART_LIMIT),
     };
-    const fetched = await this.fetch(
-      'list',
-      args,
-      context,
-      (options) => this.library.list({ ...options, ...args }),
-      (raw) => {
-        const apps = appsFromStore(raw, 'chart');
-        // A chart is never empty on the store: an empty one means its page changed.
-        if (apps.length === 0) throw new BrokenReplyError('chart');
-        return apps;
+    const fetched = await this.store.fetch(
+      {
+        kind: 'list',
+        args,
+        call: (options) => this.library.list({ ...options, ...args }),
+        read: (raw) => {
+          const apps = appsFromStore(raw, 'chart');
+          // A chart is never empty on the store: an empty one means its page changed.
+          if (apps.length === 0) throw new BrokenReplyError('chart');
+          return apps;
+        },
       },
+      context,
     );
     return this.reply('list', fetched, (apps) => ({ results: apps }));
   }
 
   async search(term: string, num: number, context: RequestContext): Promise<SourceReply<Results<AppRecord>>> {
     const args = { term, num };
-    const fetched = await this.fetch(
-      'search',
-      args,
+    const fetched = await this.store.fetch(
+      {
+        kind: 'search',
+        args,
+        call: (options) => this.library.search({ ...options, ...args }),
+        read: (raw) => appsFromStore(raw, 'search'),
+      },
       context,
-      (options) => this.library.search({ ...options, ...args }),
-      (raw) => appsFromStore(raw, 'search'),
     );
     return this.reply('search', fetched, (apps) => ({ results: apps }));
   }
 
   async suggest(text: string, context: RequestContext): Promise<SourceReply<Results<SuggestRecord>>> {
     const args = { term: text };
-    const fetched = await this.fetch(
-      'suggest',
-      args,
+    const fetched = await this.store.fetch(
+      {
+        kind: 'suggest',
+        args,
+        call: (options) => this.library.suggest({ ...options, ...args }),
+        read: (raw) => suggestionsFromStore(raw).slice(0, MAX_SUGGESTIONS),
+      },
       context,
-      (options) => this.library.suggest({ ...options, ...args }),
-      (raw) => suggestionsFromStore(raw).slice(0, MAX_SUGGESTIONS),
     );
     return this.reply('suggest', fetched, (results) => ({ results }));
   }
@@ -145,12 +98,14 @@ export class LiveSource implements CatalogueSource {
   async detail(appId: string, context: RequestContext): Promise<SourceReply<AppDetailRecord>> {
     // Side by side, so that a store that hangs costs one deadline, not two.
     const [app, comments] = await Promise.all([
-      this.fetch(
-        'app',
-        { appId },
+      this.store.fetch(
+        {
+          kind: 'app',
+          args: { appId },
+          call: (options) => this.library.app({ ...options, appId }),
+          read: detailFromStore,
+        },
         context,
-        (options) => this.library.app({ ...options, appId }),
-        detailFromStore,
       ),
       this.comments(appId, context),
     ]);
@@ -167,12 +122,14 @@ export class LiveSource implements CatalogueSource {
     num: number,
     context: RequestContext,
   ): Promise<SourceReply<Results<AppRecord>>> {
-    const fetched = await this.fetch(
-      'similar',
-      { appId },
+    const fetched = await this.store.fetch(
+      {
+        kind: 'similar',
+        args: { appId },
+        call: (options) => this.library.similar({ ...options, appId }),
+        read: (raw) => appsFromStore(raw, 'similar apps'),
+      },
       context,
-      (options) => this.library.similar({ ...options, appId }),
-      (raw) => appsFromStore(raw, 'similar apps'),
     );
     return this.reply('similar', fetched, (apps) => ({ results: apps.slice(0, num) }));
   }
@@ -183,16 +140,18 @@ export class LiveSource implements CatalogueSource {
     context: RequestContext,
   ): Promise<SourceReply<{ readonly apps: readonly AppRecord[] }>> {
     const args = { devId, num };
-    const fetched = await this.fetch(
-      'developer',
-      args,
-      context,
-      (options) => this.library.developer({ ...options, ...args }),
-      (raw) => {
-        const apps = appsFromStore(raw, 'developer');
-        if (apps.length === 0) throw notFound(`No developer has the id "${devId}".`);
-        return apps;
+    const fetched = await this.store.fetch(
+      {
+        kind: 'developer',
+        args,
+        call: (options) => this.library.developer({ ...options, ...args }),
+        read: (raw) => {
+          const apps = appsFromStore(raw, 'developer');
+          if (apps.length === 0) throw notFound(`No developer has the id "${devId}".`);
+          return apps;
+        },
       },
+      context,
     );
     return this.reply('developer', fetched, (apps) => ({ apps }));
   }
@@ -201,119 +160,23 @@ export class LiveSource implements CatalogueSource {
   private async comments(appId: string, context: RequestContext): Promise<Fetched<string[]> | undefined> {
     const args = { appId, num: REVIEWS_FOR_COMMENTS, sort: HELPFUL_FIRST };
     try {
-      return await this.fetch(
-        'reviews',
-        args,
+      return await this.store.fetch(
+        {
+          kind: 'reviews',
+          args,
+          call: (options) => this.library.reviews({ ...options, ...args }),
+          read: commentsFromStore,
+        },
         context,
-        (options) => this.library.reviews({ ...options, ...args }),
-        commentsFromStore,
       );
     } catch {
       return undefined;
     }
   }
 
-  /**
-   * A fresh cached value, or one call to the store shared by every identical request under way.
-   * When the store fails or we are cooling down, an expired entry is better than nothing.
-   */
-  private async fetch<T>(
-    kind: CallKind,
-    args: object,
-    context: RequestContext,
-    call: (options: StoreCallOptions) => Promise<unknown>,
-    read: (raw: unknown) => T,
-  ): Promise<Fetched<T>> {
-    const locale = { lang: context.lang, country: context.country };
-    const key = `${kind}:${JSON.stringify({ ...args, ...locale })}`;
-    const fresh = this.cache.get(key, false);
-    if (fresh !== undefined) return { value: fresh as T, stale: false };
-    try {
-      if (this.coolingDown()) throw this.coolDownError();
-      let pending = this.inFlight.get(key) as Promise<T> | undefined;
-      if (!pending) {
-        pending = this.callStore(
-          kind,
-          key,
-          () => call({ ...locale, requestOptions: this.requestOptions() }),
-          read,
-        );
-        this.inFlight.set(key, pending);
-        void pending.finally(() => this.inFlight.delete(key)).catch(() => undefined);
-      }
-      return { value: await pending, stale: false };
-    } catch (error) {
-      const stale = this.cache.get(key, true);
-      if (stale !== undefined && error instanceof CatalogueError && error.statusCode >= 500) {
-        return { value: stale as T, stale: true };
-      }
-      throw error;
-    }
-  }
-
-  private async callStore<T>(
-    kind: CallKind,
-    key: string,
-    call: () => Promise<unknown>,
-    read: (raw: unknown) => T,
-  ): Promise<T> {
-    let raw: unknown;
-    try {
-      raw = await this.throttle.run(async () => {
-        // A refusal may have come in while this call waited its turn: the store is left alone all the same.
-        if (this.coolingDown()) throw this.coolDownError();
-        return withDeadline(call(), this.options.timeoutMs + 1_000);
-      });
-    } catch (error) {
-      throw this.classify(error);
-    }
-    let value: T;
-    try {
-      value = read(raw);
-    } catch (error) {
-      if (error instanceof CatalogueError) throw error;
-      throw storeFailure(
-        error instanceof BrokenReplyError ? error.message : 'The store sent a reply we could not read.',
-      );
-    }
-    this.cache.set(key, value, this.options.ttlMs[kind]);
-    return value;
-  }
-
-  private classify(error: unknown): CatalogueError {
-    if (error instanceof CatalogueError) return error;
-    const status = (error as { status?: unknown }).status;
-    const message = error instanceof Error ? error.message : String(error);
-    if (status === 429 || status === 503) {
-      this.coolDownUntil = this.options.now() + this.options.coolDownMs;
-      return this.coolDownError();
-    }
-    if (status === 404) return notFound('The store has no such app or developer.');
-    if (error instanceof DeadlineError || /timeout|timed out|ETIMEDOUT/i.test(message)) {
-      return storeTimeout('The store did not answer in time; please try again.');
-    }
-    return storeFailure('The store could not be reached or sent an unusable reply.');
-  }
-
-  private coolingDown(): boolean {
-    return this.options.now() < this.coolDownUntil;
-  }
-
-  private coolDownError(): CatalogueError {
-    const seconds = Math.max(1, Math.ceil((this.coolDownUntil - this.options.now()) / 1000));
-    return storeUnavailable(
-      `The store is refusing requests from this server for now; please try again in about ${Math.ceil(seconds / 60)} minutes.`,
-      seconds,
-    );
-  }
-
-  private requestOptions(): StoreCallOptions['requestOptions'] {
-    return { timeout: { request: this.options.timeoutMs }, retry: { limit: 0 } };
-  }
-
   /** Clients keep a reply no longer than we would, and never long: charts move. */
   private maxAge(kind: CallKind): number {
-    return Math.min(MAX_CLIENT_AGE_SECONDS, Math.round(this.options.ttlMs[kind] / 1000));
+    return Math.min(MAX_CLIENT_AGE_SECONDS, Math.round(this.store.options.ttlMs[kind] / 1000));
   }
 
   private reply<T, B>(kind: CallKind, fetched: Fetched<T>, body: (value: T) => B): SourceReply<B> {
@@ -321,15 +184,4 @@ export class LiveSource implements CatalogueSource {
       ? { body: body(fetched.value), maxAgeSeconds: STALE_MAX_AGE_SECONDS, notice: STALE_NOTICE }
       : { body: body(fetched.value), maxAgeSeconds: this.maxAge(kind) };
   }
-}
-
-class DeadlineError extends Error {}
-
-/** The library's own timeout covers the HTTP call; this covers everything else it might hang on. */
-function withDeadline<T>(promise: Promise<T>, ms: number): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new DeadlineError('store call deadline passed')), ms);
-  });
-  return Promise.race([promise, deadline]).finally(() => clearTimeout(timer));
 }

@@ -1,5 +1,6 @@
 // A stand-in for google-play-scraper at its boundary, and a live-source server built on it.
-import { type LiveOptions, LiveSource } from '../live/live_source.ts';
+import type { GuardOptions } from '../live/guarded_store.ts';
+import { LiveSource } from '../live/live_source.ts';
 import type { StoreLibrary } from '../live/store_library.ts';
 import { type RunningServer, startServer } from './catalogue_server.ts';
 
@@ -77,7 +78,7 @@ export interface Fixture {
 export async function withLive(
   run: (fixture: Fixture) => Promise<void>,
   handlers: Partial<Record<Method, Handler>> = {},
-  options: Partial<LiveOptions> = {},
+  options: Partial<GuardOptions> = {},
 ): Promise<void> {
   const fake = fakeLibrary(handlers);
   const clock = { now: 1_000_000 };
