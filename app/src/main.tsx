@@ -27,14 +27,13 @@ import { FaultBoundary } from './ui/components/fault_boundary';
 import { getErrorComponent } from './ui/components/state_page';
 import { toastConfig } from './ui/components/toast_config';
 import { TopBar } from './ui/components/top_bar';
-import { HomePage } from './ui/home_page';
 import { AppTheme, argb, Colors, DarkTheme, Fonts } from './ui/theme/theme';
 import { storeLinking, StoreNavigator } from './utils/route';
 
 /** The name the system shows for the app (the browser tab on the web); not translated. */
 export const APP_TITLE = 'Pellavo';
 
-const HOME_ONLY: InitialState = { routes: [{ name: HomePage.path }] };
+const HOME_ONLY: InitialState = { routes: [{ name: 'home' }] };
 
 /** The blocs that live as long as the root. Only the theme bloc is made at once: the root itself reads it. */
 export function applicationBlocs(repository: CatalogueRepository): readonly BlocRegistration[] {

@@ -8,7 +8,6 @@ import { AppDetail } from '../model/app_detail';
 import { Developer } from '../model/developer';
 import { JsonNumber } from '../model/json_number';
 import { Empty, Error as ErrorResult, Success } from '../model/result';
-import { RouteNames } from '../utils/route_names';
 import { showToast } from '../utils/toast';
 import { AppDetailPage } from './app_detail_page';
 import { provide } from './bloc_scope';
@@ -88,14 +87,9 @@ describe('AppDetailPage', () => {
   });
 
   it.each([
-    [
-      'the third screenshot',
-      'screenshot 3 of 3',
-      RouteNames.imageListPage,
-      { list: whale.screenshots, index: 2 },
-    ],
-    ['the developer row', 'Developer Sea Apps', RouteNames.developerAppPage, 'Sea Apps'],
-    ['a similar app', 'Dolphin Days', RouteNames.appDetailPage, 'org.dolphin'],
+    ['the third screenshot', 'screenshot 3 of 3', 'ImageListPage', { list: whale.screenshots, index: 2 }],
+    ['the developer row', 'Developer Sea Apps', 'DeveloperAppPage', 'Sea Apps'],
+    ['a similar app', 'Dolphin Days', 'AppDetailPage', 'org.dolphin'],
   ])('opens %s', async (_name, label, name, argument) => {
     const { currentRoute } = await openDetail('org.whale');
     await act(async () => fireEvent.press(await screen.findByLabelText(label)));

@@ -16,8 +16,7 @@ import {
 import { SimilarAppBloc, SimilarAppFetched, SimilarAppSuccess } from '../bloc/similar_app_bloc';
 import { translate } from '../i18n';
 import type { AppDetail } from '../model/app_detail';
-import { navigateTo } from '../utils/navigation';
-import { RouteNames } from '../utils/route_names';
+import { navigateTo, openAppDetail } from '../utils/navigation';
 import { showToast } from '../utils/toast';
 import { BlocProvider, provide, useBloc, useBlocState } from './bloc_scope';
 import { BannerPage } from './components/banner_page';
@@ -45,10 +44,7 @@ function SimilarBlock(): ReactElement {
   return (
     <View style={styles.similar}>
       {state instanceof SimilarAppSuccess && (
-        <SimilarStrip
-          apps={state.apps}
-          onOpen={(app) => navigateTo(navigation, RouteNames.appDetailPage, app.appId)}
-        />
+        <SimilarStrip apps={state.apps} onOpen={(app) => openAppDetail(navigation, app.appId)} />
       )}
     </View>
   );
@@ -66,7 +62,7 @@ function SuccessBody({ detail }: { readonly detail: AppDetail }): ReactElement {
       {screenshots !== undefined && screenshots.length > 0 && (
         <PreviewStrip
           screenshots={screenshots}
-          onOpen={(index) => navigateTo(navigation, RouteNames.imageListPage, { list: screenshots, index })}
+          onOpen={(index) => navigateTo(navigation, 'ImageListPage', { list: screenshots, index })}
         />
       )}
       <DetailSection title={t('Description')}>
@@ -75,10 +71,7 @@ function SuccessBody({ detail }: { readonly detail: AppDetail }): ReactElement {
         </View>
       </DetailSection>
       {devId !== undefined && devId !== '' && (
-        <DeveloperRow
-          devId={devId}
-          onPress={() => navigateTo(navigation, RouteNames.developerAppPage, devId)}
-        />
+        <DeveloperRow devId={devId} onPress={() => navigateTo(navigation, 'DeveloperAppPage', devId)} />
       )}
       {comments !== undefined && comments.length > 0 && <ReviewsStrip comments={comments} />}
       <SimilarBlock />
@@ -168,8 +161,6 @@ export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElem
     </BlocProvider>
   );
 }
-
-AppDetailPage.path = RouteNames.appDetailPage;
 
 const styles = StyleSheet.create({
   description: { paddingHorizontal: 16 },

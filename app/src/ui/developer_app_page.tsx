@@ -8,7 +8,6 @@ import {
   DeveloperAppFetched,
   DeveloperAppSuccess,
 } from '../bloc/developer_app_bloc';
-import { RouteNames } from '../utils/route_names';
 import { useBloc, useBlocState } from './bloc_scope';
 import { AppResultList } from './components/app_result_list';
 import { BannerPage } from './components/banner_page';
@@ -31,5 +30,3 @@ export function DeveloperAppPage({ devId }: { readonly devId?: string }): ReactE
   useFirstShow(() => bloc.add(new DeveloperAppFetched({ devId })));
   return <BannerPage topBar={<TitledTopBar title={devId ?? ''} />}>{body(state)}</BannerPage>;
 }
-
-DeveloperAppPage.path = RouteNames.developerAppPage;

@@ -4,7 +4,6 @@ import type { FullCollectionEvent, FullCollectionFetched } from '../bloc/full_co
 import { FullCollectionBloc } from '../bloc/full_collection_bloc';
 import { App } from '../model/app';
 import { Error as ErrorResult, Success } from '../model/result';
-import { RouteNames } from '../utils/route_names';
 import { provide } from './bloc_scope';
 import { FullCollectionAppPage } from './full_collection_app_page';
 import { FakeCatalogue } from './testing/fake_catalogue';
@@ -85,6 +84,6 @@ describe('FullCollectionAppPage', () => {
   it('opens the tapped entry’s detail page', async () => {
     const { currentRoute } = await openCollection({ collection: 'topselling_free' });
     await act(async () => fireEvent.press(screen.getByText('Paint Pad')));
-    expect(currentRoute()).toEqual({ name: RouteNames.appDetailPage, argument: 'org.paint' });
+    expect(currentRoute()).toEqual({ name: 'AppDetailPage', argument: 'org.paint' });
   });
 });

@@ -10,7 +10,6 @@ import {
 } from '../bloc/full_collection_bloc';
 import type { App } from '../model/app';
 import { displayForm } from '../model/categories';
-import { RouteNames } from '../utils/route_names';
 import { useBloc, useBlocState } from './bloc_scope';
 import { AppResultList } from './components/app_result_list';
 import { BannerPage } from './components/banner_page';
@@ -85,5 +84,3 @@ export function FullCollectionAppPage({ collection, category }: FullCollectionAp
     </BannerPage>
   );
 }
-
-FullCollectionAppPage.path = RouteNames.fullCollectionAppPage;

@@ -25,7 +25,6 @@ import {
 import { Collections } from '../model/categories';
 import { TopAppRepository } from '../repository/top_apps_repository';
 import { navigateTo } from '../utils/navigation';
-import { RouteNames } from '../utils/route_names';
 import { ChartList, chartSlot } from './components/chart_slot';
 import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
 import { TopBar } from './components/top_bar';
@@ -88,7 +87,7 @@ export function GamePage(): ReactElement {
     <View style={styles.page}>
       <TopBar>
         <PageTitle text={t('game')} />
-        <SearchShortcut circular onPress={() => navigateTo(navigation, RouteNames.searchPage)} />
+        <SearchShortcut circular onPress={() => navigateTo(navigation, 'SearchPage')} />
       </TopBar>
       <ChartList slots={gameSlots} repository={TopAppRepository.instance} />
     </View>

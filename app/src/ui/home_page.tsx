@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from '../ads/banner_strip';
 import { MainBloc, TabChanged, TabHasChange } from '../bloc/main_bloc';
-import { RouteNames } from '../utils/route_names';
 import { useBloc, useBlocState } from './bloc_scope';
 import { GamePage } from './game';
 import { SearchTag } from './search_tag';
@@ -99,8 +98,6 @@ export function HomePage(): ReactElement {
     </View>
   );
 }
-
-HomePage.path = RouteNames.home;
 
 const styles = StyleSheet.create({
   shell: { flex: 1, backgroundColor: Colors.background },

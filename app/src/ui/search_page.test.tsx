@@ -11,7 +11,6 @@ import { App } from '../model/app';
 import type { Outcome } from '../model/result';
 import { Empty, Error as ErrorResult, Success } from '../model/result';
 import { Suggest } from '../model/suggest';
-import { RouteNames } from '../utils/route_names';
 import { provide } from './bloc_scope';
 import { SearchPage } from './search_page';
 import { FakeCatalogue } from './testing/fake_catalogue';
@@ -142,7 +141,7 @@ describe('SearchPage body', () => {
     await edit('whale');
     await submit();
     await press(await screen.findByText('Whale Watch'));
-    expect(currentRoute()).toEqual({ name: RouteNames.appDetailPage, argument: 'org.whale' });
+    expect(currentRoute()).toEqual({ name: 'AppDetailPage', argument: 'org.whale' });
   });
 
   it('leaves by the back control', async () => {

@@ -18,7 +18,6 @@ import {
   SuggestSuccess,
 } from '../bloc/search_app_bloc';
 import type { App } from '../model/app';
-import { RouteNames } from '../utils/route_names';
 import { useBloc, useBlocState } from './bloc_scope';
 import { AppResultList } from './components/app_result_list';
 import { BannerPage } from './components/banner_page';
@@ -163,8 +162,6 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
     </BannerPage>
   );
 }
-
-SearchPage.path = RouteNames.searchPage;
 
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },

@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { translate } from '../i18n';
-import { RouteNames } from '../utils/route_names';
 import { SearchTag } from './search_tag';
 import { renderPage } from './testing/page_harness';
 
@@ -22,7 +21,7 @@ describe('SearchTag', () => {
     const { currentRoute } = await renderPage(() => <SearchTag />);
     fireEvent.press(screen.getByRole('button', { name: 'MAPS AND NAVIGATION' }));
     expect(currentRoute()).toEqual({
-      name: RouteNames.fullCollectionAppPage,
+      name: 'FullCollectionAppPage',
       argument: { category: 'MAPS_AND_NAVIGATION' },
     });
   });
@@ -31,6 +30,6 @@ describe('SearchTag', () => {
     const { currentRoute } = await renderPage(() => <SearchTag />);
     expect(screen.UNSAFE_queryAllByType(TextInput)).toHaveLength(0);
     fireEvent.press(screen.getByRole('button', { name: translate('search apps or games') }));
-    expect(currentRoute()).toEqual({ name: RouteNames.searchPage, argument: undefined });
+    expect(currentRoute()).toEqual({ name: 'SearchPage', argument: undefined });
   });
 });

@@ -5,7 +5,6 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Categories, displayForm } from '../model/categories';
 import { navigateTo } from '../utils/navigation';
-import { RouteNames } from '../utils/route_names';
 import { TopBar } from './components/top_bar';
 import { Images } from './theme/images';
 import { Colors, Palette, withOpacity } from './theme/theme';
@@ -56,7 +55,7 @@ export function SearchTag(): ReactElement {
   return (
     <View style={styles.page}>
       <TopBar height={BAR_HEIGHT}>
-        <SearchEntry onPress={() => navigateTo(navigation, RouteNames.searchPage)} />
+        <SearchEntry onPress={() => navigateTo(navigation, 'SearchPage')} />
       </TopBar>
       {/* Thirty-two short rows: drawing them all at once costs less than virtualising them. */}
       <ScrollView bounces alwaysBounceVertical style={styles.list}>
@@ -64,15 +63,13 @@ export function SearchTag(): ReactElement {
           <CategoryRow
             key={id}
             id={id}
-            onPress={() => navigateTo(navigation, RouteNames.fullCollectionAppPage, { category: id })}
+            onPress={() => navigateTo(navigation, 'FullCollectionAppPage', { category: id })}
           />
         ))}
       </ScrollView>
     </View>
   );
 }
-
-SearchTag.path = RouteNames.searchTag;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },

@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react-native';
 
 import type { RemoteConfig } from '../bloc/remote_config';
 import { Network } from '../repository/network';
-import { RouteNames } from '../utils/route_names';
 import { showToast } from '../utils/toast';
 import { SplashScreen } from './splash_screen';
 import { renderPage } from './testing/page_harness';
@@ -33,7 +32,7 @@ describe('SplashScreen', () => {
     remote.hostUrl = 'http://127.0.0.1:9/api/';
     const { navigation } = await renderPage(() => <SplashScreen />);
     const routes = navigation.getRootState()?.routes.map((route) => route.name);
-    expect(routes).toEqual(['FirstScreen', RouteNames.home]);
+    expect(routes).toEqual(['FirstScreen', 'home']);
     expect(showToast).not.toHaveBeenCalled();
   });
 

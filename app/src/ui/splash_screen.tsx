@@ -6,7 +6,6 @@ import { Image, StyleSheet, View } from 'react-native';
 import { RemoteConfigInited, SplashBloc, SplashSuccess } from '../bloc/splash_bloc';
 import { translate } from '../i18n';
 import { popAndNavigateTo } from '../utils/navigation';
-import { RouteNames } from '../utils/route_names';
 import { showToast } from '../utils/toast';
 import { BlocProvider, provide, useBloc } from './bloc_scope';
 import { Images } from './theme/images';
@@ -24,7 +23,7 @@ function SplashContent(): ReactElement {
   useEffect(
     () =>
       bloc.subscribe((state) => {
-        if (state instanceof SplashSuccess) popAndNavigateTo(navigation, RouteNames.home);
+        if (state instanceof SplashSuccess) popAndNavigateTo(navigation, 'home');
         else showToast(translate('Check your network and try again'));
       }),
     [bloc, navigation],
@@ -44,8 +43,6 @@ export function SplashScreen(): ReactElement {
     </BlocProvider>
   );
 }
-
-SplashScreen.path = RouteNames.splashScreen;
 
 const styles = StyleSheet.create({
   screen: {

@@ -5,7 +5,6 @@ import { translate } from '../i18n';
 import { replyJson, startTestServer, type TestServer } from '../repository/catalogue_test_server';
 import { Network } from '../repository/network';
 import { LinkUtils } from '../utils/link_util';
-import { RouteNames } from '../utils/route_names';
 import { GamePage } from './game';
 import { renderPage } from './testing/page_harness';
 import { TopApps } from './top_app';
@@ -39,7 +38,7 @@ describe('the chart tabs’ top bars', () => {
   ])('open the search page without an argument from the %s tab’s shortcut', async (_tab, page) => {
     const { currentRoute } = await renderChartTab(page);
     fireEvent.press(screen.getByRole('button', { name: translate('search') }));
-    expect(currentRoute()).toEqual({ name: RouteNames.searchPage, argument: undefined });
+    expect(currentRoute()).toEqual({ name: 'SearchPage', argument: undefined });
   });
 
   it('opens the store page of the app itself from the "review us" menu entry', async () => {

@@ -21,7 +21,6 @@ import { Collections } from '../model/categories';
 import { TopAppRepository } from '../repository/top_apps_repository';
 import { LinkUtils } from '../utils/link_util';
 import { navigateTo } from '../utils/navigation';
-import { RouteNames } from '../utils/route_names';
 import { ChartList, chartSlot } from './components/chart_slot';
 import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
 import { PopupMenu } from './components/popup_menu';
@@ -88,7 +87,7 @@ export function TopApps(): ReactElement {
     <View style={styles.page}>
       <TopBar>
         <PageTitle text={t('apps')} />
-        <SearchShortcut onPress={() => navigateTo(navigation, RouteNames.searchPage)} />
+        <SearchShortcut onPress={() => navigateTo(navigation, 'SearchPage')} />
         <PopupMenu
           icon={Images.more}
           iconSize={MENU_ICON_SIZE}

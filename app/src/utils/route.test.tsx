@@ -4,6 +4,7 @@ import { isValidElement } from 'react';
 
 import { AppDetailPage } from '../ui/app_detail_page';
 import { BlocProvider } from '../ui/bloc_scope';
+import { EmptyRoutePage } from '../ui/components/back_page';
 import { ImageListPage } from '../ui/components/image_list_page';
 import { DeveloperAppPage } from '../ui/developer_app_page';
 import { FullCollectionAppPage } from '../ui/full_collection_app_page';
@@ -14,9 +15,9 @@ import { SearchTag } from '../ui/search_tag';
 import { SplashScreen } from '../ui/splash_screen';
 import { renderPage } from '../ui/testing/page_harness';
 import { TopApps } from '../ui/top_app';
-import { EmptyRoutePage, StoreRoute } from './route';
-import type { RouteName } from './route_names';
-import { RouteNames } from './route_names';
+import { navigateTo } from './navigation';
+import { StoreRoute } from './route';
+import type { RouteName } from './route_arguments';
 
 function build(name: RouteName, argument?: unknown): ReactElement {
   const builder = StoreRoute.route.get(name);
@@ -49,46 +50,40 @@ describe('StoreRoute.route', () => {
   });
 
   it.each<[string, RouteName, unknown, unknown, object]>([
-    ['home shell', RouteNames.home, undefined, HomePage, {}],
-    ['splash screen', RouteNames.splashScreen, undefined, SplashScreen, {}],
-    ['Apps tab', RouteNames.topApps, undefined, TopApps, {}],
-    ['Games tab', RouteNames.gamePage, undefined, GamePage, {}],
-    ['category page', RouteNames.searchTag, undefined, SearchTag, {}],
-    ['search page without a query', RouteNames.searchPage, undefined, SearchPage, { query: undefined }],
-    [
-      'search page for an empty text, as without one',
-      RouteNames.searchPage,
-      '',
-      SearchPage,
-      { query: undefined },
-    ],
-    ['search page with its query', RouteNames.searchPage, 'maps', SearchPage, { query: 'maps' }],
-    ['detail page', RouteNames.appDetailPage, 'com.example', AppDetailPage, { appId: 'com.example' }],
-    ['developer page', RouteNames.developerAppPage, 'Dev A', DeveloperAppPage, { devId: 'Dev A' }],
+    ['home shell', 'home', undefined, HomePage, {}],
+    ['splash screen', 'SplashScreen', undefined, SplashScreen, {}],
+    ['Apps tab', 'TopApps', undefined, TopApps, {}],
+    ['Games tab', 'GamePage', undefined, GamePage, {}],
+    ['category page', 'SearchTag', undefined, SearchTag, {}],
+    ['search page without a query', 'SearchPage', undefined, SearchPage, { query: undefined }],
+    ['search page for an empty text, as without one', 'SearchPage', '', SearchPage, { query: undefined }],
+    ['search page with its query', 'SearchPage', 'maps', SearchPage, { query: 'maps' }],
+    ['detail page', 'AppDetailPage', 'com.example', AppDetailPage, { appId: 'com.example' }],
+    ['developer page', 'DeveloperAppPage', 'Dev A', DeveloperAppPage, { devId: 'Dev A' }],
     [
       'category list',
-      RouteNames.fullCollectionAppPage,
+      'FullCollectionAppPage',
       { category: 'SOCIAL' },
       FullCollectionAppPage,
       { collection: undefined, category: 'SOCIAL' },
     ],
     [
       'chart without collection',
-      RouteNames.fullCollectionAppPage,
+      'FullCollectionAppPage',
       { collection: undefined },
       FullCollectionAppPage,
       { collection: undefined, category: undefined },
     ],
     [
       'chart, unknown keys ignored',
-      RouteNames.fullCollectionAppPage,
+      'FullCollectionAppPage',
       { collection: 'topgrossing', rank: 3 },
       FullCollectionAppPage,
       { collection: 'topgrossing', category: undefined },
     ],
     [
       'screenshots',
-      RouteNames.imageListPage,
+      'ImageListPage',
       { list: ['a', null, 'c'], index: 2 },
       ImageListPage,
       { list: ['a', undefined, 'c'], index: 2 },
@@ -100,26 +95,40 @@ describe('StoreRoute.route', () => {
   });
 
   it.each<[string, RouteName, unknown]>([
-    ['a number for the detail page', RouteNames.appDetailPage, 42],
-    ['no argument for the detail page', RouteNames.appDetailPage, undefined],
-    ['a map for the developer page', RouteNames.developerAppPage, { devId: 'x' }],
-    ['a number for the search page', RouteNames.searchPage, 7],
-    ['a text for the full collection page', RouteNames.fullCollectionAppPage, 'SOCIAL'],
-    ['a list for the full collection page', RouteNames.fullCollectionAppPage, ['SOCIAL']],
-    ['a number as category', RouteNames.fullCollectionAppPage, { category: 5 }],
-    ['a text for the screenshot viewer', RouteNames.imageListPage, 'a.png'],
-    ['a list of numbers as screenshots', RouteNames.imageListPage, { list: [1, 2], index: 0 }],
-    ['a fractional position', RouteNames.imageListPage, { list: ['a'], index: 0.5 }],
-    ['a text position', RouteNames.imageListPage, { list: ['a'], index: '1' }],
-    ['an argument for the home shell', RouteNames.home, 'x'],
-    ['an argument for the category page', RouteNames.searchTag, { category: 'SOCIAL' }],
+    ['a number for the detail page', 'AppDetailPage', 42],
+    ['no argument for the detail page', 'AppDetailPage', undefined],
+    ['a map for the developer page', 'DeveloperAppPage', { devId: 'x' }],
+    ['a number for the search page', 'SearchPage', 7],
+    ['a text for the full collection page', 'FullCollectionAppPage', 'SOCIAL'],
+    ['a list for the full collection page', 'FullCollectionAppPage', ['SOCIAL']],
+    ['a number as category', 'FullCollectionAppPage', { category: 5 }],
+    ['a text for the screenshot viewer', 'ImageListPage', 'a.png'],
+    ['a list of numbers as screenshots', 'ImageListPage', { list: [1, 2], index: 0 }],
+    ['a fractional position', 'ImageListPage', { list: ['a'], index: 0.5 }],
+    ['a text position', 'ImageListPage', { list: ['a'], index: '1' }],
+    ['an argument for the home shell', 'home', 'x'],
+    ['an argument for the category page', 'SearchTag', { category: 'SOCIAL' }],
   ])('builds no page for %s', (_case, name, argument) => {
     expect(build(name, argument).type).toBe(EmptyRoutePage);
   });
 
   it('draws the refused route as an empty page whose back control closes it', async () => {
-    await renderPage(() => build(RouteNames.fullCollectionAppPage, 'SOCIAL'));
+    await renderPage(() => build('FullCollectionAppPage', 'SOCIAL'));
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     expect(screen.getByText('first screen')).toBeTruthy();
+  });
+
+  it('refuses an argument of the wrong kind when the opener is type checked', () => {
+    const navigation = { dispatch: jest.fn() };
+    // @ts-expect-error a detail page takes its app's id, a text
+    navigateTo(navigation, 'AppDetailPage', 42);
+    // @ts-expect-error the developer page cannot open without its developer
+    navigateTo(navigation, 'DeveloperAppPage');
+    // @ts-expect-error the home shell takes no argument
+    navigateTo(navigation, 'home', 'x');
+    // @ts-expect-error a category is a text
+    navigateTo(navigation, 'FullCollectionAppPage', { category: 5 });
+    navigateTo(navigation, 'FullCollectionAppPage', { collection: undefined });
+    expect(navigation.dispatch).toHaveBeenCalledTimes(5);
   });
 });

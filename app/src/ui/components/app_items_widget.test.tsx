@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { App } from '../../model/app';
 import { LinkUtils } from '../../utils/link_util';
-import { RouteNames } from '../../utils/route_names';
 import { AppItemWidget } from './app_items_widget';
 import { renderInScreen } from './test_helpers';
 
@@ -35,7 +34,7 @@ describe('AppItemWidget', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Top Free Apps Today' }));
 
     const [route] = pushedRoutes();
-    expect(route?.name).toBe(RouteNames.fullCollectionAppPage);
+    expect(route?.name).toBe('FullCollectionAppPage');
     const argument = route?.params.argument as Record<string, unknown>;
     expect(Object.keys(argument)).toEqual(['collection']);
     expect(argument.collection).toBe(collection);
@@ -50,8 +49,8 @@ describe('AppItemWidget', () => {
     fireEvent.press(screen.getByText('App 1'));
 
     expect(pushedRoutes().map((route) => [route.name, route.params.argument])).toEqual([
-      [RouteNames.fullCollectionAppPage, { collection: undefined }],
-      [RouteNames.appDetailPage, 'com.example.app1'],
+      ['FullCollectionAppPage', { collection: undefined }],
+      ['AppDetailPage', 'com.example.app1'],
     ]);
     expect(LinkUtils.openLink).not.toHaveBeenCalled();
   });

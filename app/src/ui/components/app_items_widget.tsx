@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { App } from '../../model/app';
 import { navigateTo } from '../../utils/navigation';
-import { RouteNames } from '../../utils/route_names';
 import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
 import { ButtonRegion } from './button_region';
 import { CollectionAppItem } from './collection_app_item';
@@ -24,7 +23,7 @@ export function AppItemWidget({ title, subTitle, apps, collection }: AppItemWidg
   const { t } = useTranslation();
   const navigation = useNavigation();
   // The key is there even without a value: the page reads a chart without a collection from it.
-  const openCollection = () => navigateTo(navigation, RouteNames.fullCollectionAppPage, { collection });
+  const openCollection = () => navigateTo(navigation, 'FullCollectionAppPage', { collection });
   return (
     <EntryAnimation delayMs={0} durationMs={ENTRANCE_MS}>
       <Pressable

@@ -5,7 +5,6 @@ import type { AppList } from '../../bloc/list_bloc';
 import { translate } from '../../i18n';
 import type { Outcome } from '../../model/result';
 import { Error as ErrorResult, Success } from '../../model/result';
-import { RouteNames } from '../../utils/route_names';
 import { gameSlots } from '../game';
 import { chartApps, ChartCatalogue } from '../testing/chart_catalogue';
 import { renderPage } from '../testing/page_harness';
@@ -102,6 +101,6 @@ describe('ChartList', () => {
   ])('opens the chart that the card fetched in full (%#)', async (slots, heading, collection) => {
     const { currentRoute } = await renderCharts(slots);
     fireEvent.press(screen.getByText(translate(heading)));
-    expect(currentRoute()).toEqual({ name: RouteNames.fullCollectionAppPage, argument: { collection } });
+    expect(currentRoute()).toEqual({ name: 'FullCollectionAppPage', argument: { collection } });
   });
 });

@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { App } from '../../model/app';
-import { navigateTo } from '../../utils/navigation';
-import { RouteNames } from '../../utils/route_names';
+import { openAppDetail } from '../../utils/navigation';
 import { Colors, Palette, withOpacity } from '../theme/theme';
 import { ButtonRegion } from './button_region';
 import { InstallButton } from './install_button';
@@ -18,7 +17,7 @@ export interface CollectionAppItemProps {
 /** One line of a chart card: icon, name and score text, and the install button. */
 export function CollectionAppItem({ app }: CollectionAppItemProps) {
   const navigation = useNavigation();
-  const openDetail = () => navigateTo(navigation, RouteNames.appDetailPage, app.appId);
+  const openDetail = () => openAppDetail(navigation, app.appId);
   return (
     <Pressable
       accessible={false}

@@ -3,7 +3,6 @@ import type { ReactElement } from 'react';
 import { useCallback } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { RouteNames } from '../../utils/route_names';
 import { Colors } from '../theme/theme';
 import { AspectImage } from './aspect_image';
 import { LoopingPager } from './looping_pager';
@@ -43,8 +42,6 @@ export function ImageListPage({ list = [], index }: ImageListPageProps): ReactEl
     </View>
   );
 }
-
-ImageListPage.path = RouteNames.imageListPage;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.black },

@@ -3,7 +3,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { App } from '../../model/app';
 import { JsonNumber } from '../../model/json_number';
 import { LinkUtils } from '../../utils/link_util';
-import { RouteNames } from '../../utils/route_names';
 import { SearchResultItem } from './search_result_item';
 import { renderInScreen } from './test_helpers';
 
@@ -67,8 +66,6 @@ describe('SearchResultItem', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Whale Sounds' }));
 
-    expect(pushedRoutes()).toEqual([
-      { name: RouteNames.appDetailPage, params: { argument: 'com.example.whale' } },
-    ]);
+    expect(pushedRoutes()).toEqual([{ name: 'AppDetailPage', params: { argument: 'com.example.whale' } }]);
   });
 });

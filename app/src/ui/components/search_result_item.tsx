@@ -2,8 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { App } from '../../model/app';
-import { navigateTo } from '../../utils/navigation';
-import { RouteNames } from '../../utils/route_names';
+import { openAppDetail } from '../../utils/navigation';
 import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
 import { ButtonRegion } from './button_region';
 import { EntryAnimation } from './entry_animation';
@@ -22,7 +21,7 @@ export interface SearchResultItemProps {
 /** One app of a result list: icon, name, summary, stars and score text, and the install button. */
 export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
   const navigation = useNavigation();
-  const open = onTap ?? (() => navigateTo(navigation, RouteNames.appDetailPage, app.appId));
+  const open = onTap ?? (() => openAppDetail(navigation, app.appId));
   return (
     <EntryAnimation delayMs={ENTRANCE_DELAY_MS} durationMs={ENTRANCE_MS}>
       <Pressable

@@ -3,8 +3,7 @@ import { useCallback } from 'react';
 
 import { useInterstitialAd } from '../../ads/interstitial';
 import type { App } from '../../model/app';
-import { navigateTo } from '../../utils/navigation';
-import { RouteNames } from '../../utils/route_names';
+import { openAppDetail } from '../../utils/navigation';
 
 /**
  * Loads the screen's interstitial once and gives the tap action of its result list: the ad rule first,
@@ -16,7 +15,7 @@ export function useOpenAppWithAd(): (app: App) => void {
   return useCallback(
     (app: App) => {
       applyRule();
-      navigateTo(navigation, RouteNames.appDetailPage, app.appId);
+      openAppDetail(navigation, app.appId);
     },
     [navigation, applyRule],
   );

@@ -8,7 +8,7 @@ import { Text } from 'react-native';
 
 import { i18n, initTranslations } from '../../i18n';
 import type { RouteParams } from '../../utils/navigation';
-import { RouteNames } from '../../utils/route_names';
+import { routeNames } from '../../utils/route';
 import type { BlocRegistration } from '../bloc_scope';
 import { BlocProvider } from '../bloc_scope';
 
@@ -45,7 +45,7 @@ export async function renderPage(page: () => ReactElement, blocs: readonly BlocR
           <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
             <Stack.Screen name={FIRST_SCREEN}>{() => <Text>first screen</Text>}</Stack.Screen>
             <Stack.Screen name={PAGE_UNDER_TEST}>{page}</Stack.Screen>
-            {Object.values(RouteNames).map((name) => (
+            {routeNames.map((name) => (
               <Stack.Screen key={name} name={name} component={RouteProbe} />
             ))}
           </Stack.Navigator>
