@@ -1,7 +1,7 @@
+import { FirebaseRemoteConfigService } from '../repository/firebase_remote_config';
 import { Network } from '../repository/network';
+import type { RemoteConfig, RemoteConfigService } from '../repository/remote_config';
 import { Bloc } from './bloc';
-import { FirebaseRemoteConfigService } from './firebase_remote_config';
-import type { RemoteConfig, RemoteConfigService } from './remote_config';
 
 const HOST_URL_KEY = 'hosturl';
 const CACHE_EXPIRATION_SECONDS = 3600;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import type { RemoteConfig } from '../bloc/remote_config';
 import { Network } from '../repository/network';
+import type { RemoteConfig } from '../repository/remote_config';
 import { showToast } from '../utils/toast';
 import { SplashScreen } from './splash_screen';
 import { renderPage } from './testing/page_harness';
@@ -10,7 +10,7 @@ jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
 
 const remote: { hostUrl: string } = { hostUrl: '' };
 
-jest.mock('../bloc/firebase_remote_config', () => ({
+jest.mock('../repository/firebase_remote_config', () => ({
   FirebaseRemoteConfigService: class {
     async initialise(): Promise<void> {}
     async getConfig(): Promise<RemoteConfig> {
