@@ -9,10 +9,7 @@ export interface HttpClientOptions {
   /** Receiving the whole body, from the headers to its last byte. */
   readonly receiveTimeoutMs: number;
   readonly maxRedirects: number;
-  /**
-   * Follow redirects here, so that they can be counted. Only Node's fetch hands a redirect over;
-   * a browser answers `redirect: 'manual'` with an opaque reply and follows by itself otherwise.
-   */
+  /** Follow redirects here and stop after maxRedirects; otherwise fetch follows them to its own limit. */
   readonly countRedirects: boolean;
 }
 

@@ -3,6 +3,13 @@ import { HttpClient } from './http_client';
 
 const MAX_REDIRECTS = 5;
 
+/**
+ * Only Node's fetch hands a redirect over (`redirect: 'manual'`), so only there can we stop after
+ * MAX_REDIRECTS. A browser answers 'manual' with an opaque reply and React Native's fetch always follows,
+ * so there the platform's own limit applies (20 in browsers).
+ */
+const canCountRedirects = typeof globalThis.process?.versions?.node === 'string';
+
 export interface ClientOptions {
   readonly hostUrl?: string;
   /** Tests shorten the timeouts; the app always takes them from Settings. */
@@ -20,7 +27,7 @@ export const Network = {
       connectTimeoutMs: options.connectTimeoutMs ?? Settings.connectTimeoutMs,
       receiveTimeoutMs: options.receiveTimeoutMs ?? Settings.receiveTimeoutMs,
       maxRedirects: MAX_REDIRECTS,
-      countRedirects: typeof globalThis.process?.versions?.node === 'string',
+      countRedirects: canCountRedirects,
     });
   },
 
