@@ -7,7 +7,7 @@ import { join } from 'node:path';
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
 const builtIndex = join(app, 'dist', 'index.html');
-const SOURCES = ['src', 'assets', 'index.ts', 'app.json'].map((name) => join(app, name));
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json'].map((name) => join(app, name));
 
 /** The newest modification time under `path`; a missing path counts as nothing. */
 function newest(path) {

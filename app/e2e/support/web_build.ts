@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { appRoot, repoRoot, webRoot } from './paths';
 
 // The files a web build is made from; a newer one makes the build stale (the rule `npm start` uses too).
-const sources = ['src', 'assets', 'index.ts', 'app.json'].map((name) => join(appRoot, name));
+const sources = ['src', 'assets', 'public', 'index.ts', 'app.json'].map((name) => join(appRoot, name));
 
 function newestModification(path: string): number {
   if (!existsSync(path)) return 0;

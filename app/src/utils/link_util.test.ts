@@ -1,15 +1,14 @@
-import * as Linking from 'expo-linking';
-
 import { Settings } from '../config';
 import { initTranslations } from '../i18n';
+import { canOpenLink, openLinkOutside } from './link_launcher';
 import { LinkUtils } from './link_util';
 import { showToast } from './toast';
 
-jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
+jest.mock('./link_launcher', () => ({ canOpenLink: jest.fn(), openLinkOutside: jest.fn() }));
 jest.mock('./toast', () => ({ showToast: jest.fn() }));
 
-const canOpenURL = jest.mocked(Linking.canOpenURL);
-const openURL = jest.mocked(Linking.openURL);
+const canOpenURL = jest.mocked(canOpenLink);
+const openURL = jest.mocked(openLinkOutside);
 const toast = jest.mocked(showToast);
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,7 +20,7 @@ describe('LinkUtils.openLink', () => {
 
   it('opens a link that some app can open, and shows nothing', async () => {
     canOpenURL.mockResolvedValue(true);
-    openURL.mockResolvedValue(true);
+    openURL.mockResolvedValue();
     LinkUtils.openLink(URL_TO_OPEN);
     await settle();
     expect(canOpenURL).toHaveBeenCalledWith(URL_TO_OPEN);
@@ -38,6 +37,33 @@ describe('LinkUtils.openLink', () => {
     await settle();
     expect(openURL).not.toHaveBeenCalled();
     expect(toast.mock.calls).toEqual([['Could not open the link']]);
+  });
+
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'file:///etc/passwd',
+    'market://details?id=com.example',
+    '//example.test/relative-to-scheme',
+    ' https://example.test/leading-space',
+    'https:/example.test',
+    '',
+  ])('opens nothing but the toast for %j, whatever the platform would say', async (url) => {
+    canOpenURL.mockResolvedValue(true);
+    LinkUtils.openLink(url);
+    await settle();
+    expect(canOpenURL).not.toHaveBeenCalled();
+    expect(openURL).not.toHaveBeenCalled();
+    expect(toast.mock.calls).toEqual([['Could not open the link']]);
+  });
+
+  it.each(['http://example.test/a', 'HTTPS://EXAMPLE.TEST/B'])('opens the web link %j', async (url) => {
+    canOpenURL.mockResolvedValue(true);
+    LinkUtils.openLink(url);
+    await settle();
+    expect(openURL).toHaveBeenCalledWith(url);
   });
 
   it('shows nothing when opening fails after a positive check', async () => {

@@ -1,31 +1,32 @@
-import * as Linking from 'expo-linking';
-
 import { Settings } from '../config';
 import { translate } from '../i18n';
+import { canOpenLink, openLinkOutside } from './link_launcher';
 import { showToast } from './toast';
+import { isWebAddress } from './web_address';
 
 async function canOpen(url: string): Promise<boolean> {
   try {
-    return await Linking.canOpenURL(url);
+    return await canOpenLink(url);
   } catch {
     return false;
   }
 }
 
 async function openOutside(url: string): Promise<void> {
-  if (!(await canOpen(url))) {
+  // Only web links leave the app: a script, data or intent address from the catalogue never runs.
+  if (!isWebAddress(url) || !(await canOpen(url))) {
     showToast(translate('Could Not Open Link'));
     return;
   }
   try {
-    await Linking.openURL(url);
+    await openLinkOutside(url);
   } catch {
     // The system said it could open the link and then did not: the user stays where they were, unbothered.
   }
 }
 
 export const LinkUtils = {
-  /** Opens the URL in whichever app the system picks; returns at once. */
+  /** Opens an http(s) URL in whichever app the system picks (a new tab in the browser); returns at once. */
   openLink(url: string): void {
     void openOutside(url);
   },

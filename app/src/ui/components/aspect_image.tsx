@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
+import { isWebAddress } from '../../utils/web_address';
+
 const FADE_IN_MS = 300;
 
 /** Most store screenshots are portrait phone shots, so a picture is laid out as 9:16 until it has loaded. */
@@ -38,7 +40,8 @@ export function AspectImage({
       : { width: fixed.height * aspect, height: fixed.height };
   return (
     <Image
-      source={uri === undefined ? null : { uri }}
+      // Only http(s) pictures load, whether the address came from the catalogue or from the page's own address.
+      source={isWebAddress(uri) ? { uri } : null}
       // Bundled assets are module ids or URI objects, which expo-image takes as they are.
       placeholder={placeholder as ImageProps['placeholder']}
       contentFit="cover"

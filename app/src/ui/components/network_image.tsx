@@ -1,5 +1,6 @@
 import { Image } from 'expo-image';
 
+import { isWebAddress } from '../../utils/web_address';
 import { Images } from '../theme/images';
 
 // Time the arrived picture takes to fade in over its placeholder.
@@ -33,7 +34,8 @@ export function NetworkImage({
 }: NetworkImageProps) {
   return (
     <Image
-      source={uri ? { uri } : undefined}
+      // Only http(s) pictures load; any other address from the catalogue leaves the placeholder in place.
+      source={isWebAddress(uri) ? { uri } : undefined}
       placeholder={placeholders[placeholder]}
       placeholderContentFit={contentFit}
       contentFit={contentFit}
