@@ -18,6 +18,11 @@ export interface AppOptions {
   readonly webRoot?: string;
   /** The origin clients reach us on, when it is not the Host they send (a proxy in front). */
   readonly publicUrl?: string;
+  /**
+   * The proxies (addresses or CIDR ranges, comma-separated) whose X-Forwarded-For, -Host and -Proto we
+   * believe; without it a client is its socket's address, whatever it claims.
+   */
+  readonly trustedProxies?: string;
   readonly logger?: FastifyServerOptions['logger'];
   readonly connectionLimits?: Partial<ConnectionLimits>;
 }
@@ -48,6 +53,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     logController: new OneLineRequestLog(),
     // Long ids must reach the schema, which answers 400, instead of missing the route.
     routerOptions: { maxParamLength: 16 * 1024 },
+    trustProxy: options.trustedProxies ?? false,
     frameworkErrors: frameworkErrorHandler,
     // Fastify's defaults (no request timeout, no idle timeout) let a client that trickles a body keep its socket forever.
     requestTimeout: limits.requestTimeoutMs,

@@ -11,6 +11,14 @@ export interface Settings {
   readonly webRoot: string;
   readonly publicUrl?: string;
   readonly logLevel: string;
+  /** Where the live source shares its cache, throttle and cool-down with other instances. */
+  readonly redisUrl?: string;
+  /** Keeps the Redis records of one deployment apart from another's on the same Redis. */
+  readonly redisPrefix: string;
+  /** Proxies whose forwarded client address we believe (addresses or CIDR ranges, comma-separated). */
+  readonly trustedProxies?: string;
+  /** The catalogue origin the web app was built to call, when it is not this server. */
+  readonly catalogueOrigin?: string;
 }
 
 export const DEFAULT_WEB_ROOT = fileURLToPath(new URL('../../app/dist', import.meta.url));
@@ -32,6 +40,20 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
       `PUBLIC_URL must be an origin such as https://catalogue.example.com, not "${publicUrl}".`,
     );
   }
+  const redisUrl = env.REDIS_URL || undefined;
+  if (redisUrl !== undefined && !/^rediss?:\/\/\S+$/.test(redisUrl)) {
+    throw new Error(`REDIS_URL must be a redis:// or rediss:// address, not "${redisUrl}".`);
+  }
+  const redisPrefix = env.REDIS_PREFIX || 'pellavo';
+  if (!/^[\w.-]{1,64}$/.test(redisPrefix)) {
+    throw new Error('REDIS_PREFIX must be 1 to 64 letters, digits, dots, dashes or underscores.');
+  }
+  const trustedProxies = env.TRUSTED_PROXY || undefined;
+  if (trustedProxies !== undefined && !/^[0-9A-Fa-f.:/]+(\s*,\s*[0-9A-Fa-f.:/]+)*$/.test(trustedProxies)) {
+    throw new Error(
+      `TRUSTED_PROXY must be addresses or CIDR ranges separated by commas, not "${trustedProxies}".`,
+    );
+  }
   const logLevel = env.LOG_LEVEL || 'info';
   if (!LOG_LEVELS.includes(logLevel)) throw new Error(`LOG_LEVEL must be one of ${LOG_LEVELS.join(', ')}.`);
   return {
@@ -42,5 +64,20 @@ export function readSettings(env: Readonly<Record<string, string | undefined>>):
     webRoot: env.WEB_ROOT ? resolve(env.WEB_ROOT) : DEFAULT_WEB_ROOT,
     publicUrl,
     logLevel,
+    redisUrl,
+    redisPrefix,
+    trustedProxies,
+    catalogueOrigin: originOf(env.EXPO_PUBLIC_CATALOGUE_URL),
   };
+}
+
+/** The web app's build setting names a base URL; only its origin matters to the browser. */
+function originOf(url: string | undefined): string | undefined {
+  if (!url) return undefined;
+  try {
+    const { origin } = new URL(url);
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    throw new Error(`EXPO_PUBLIC_CATALOGUE_URL must be an http(s) URL, not "${url}".`);
+  }
 }

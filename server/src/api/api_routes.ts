@@ -34,6 +34,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { so
 
   const contextOf = (request: LocaleRequest): RequestContext => ({
     origin: requestOrigin(request, publicUrl),
+    client: request.ip,
     country: request.query.country || undefined,
     lang: request.query.lang || undefined,
   });

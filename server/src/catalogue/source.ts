@@ -45,9 +45,13 @@ export interface SuggestRecord {
   readonly url: string;
 }
 
-/** Who asked: media URLs are built on `origin`; the store is asked in `country` and `lang`. */
+/**
+ * Who asked: media URLs are built on `origin`; the store is asked in `country` and `lang`; `client`
+ * (the caller's address) holds a fair share of the live source's queue.
+ */
 export interface RequestContext {
   readonly origin: string;
+  readonly client: string;
   readonly country?: string;
   readonly lang?: string;
 }

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, test } from 'node:test';
 
+import type { RunningServer } from '../test_support/catalogue_server.ts';
 import {
   DEFAULT_HANDLERS,
   type Handler,
@@ -152,7 +153,13 @@ describe('live source: a burst of distinct requests', () => {
         () => true,
         () => new Promise(() => undefined),
       ),
-      { timeoutMs: TIMEOUT_MS, throttleIntervalMs: INTERVAL_MS, maxWaiting: MAX_WAITING, now: Date.now },
+      {
+        timeoutMs: TIMEOUT_MS,
+        throttleIntervalMs: INTERVAL_MS,
+        maxWaiting: MAX_WAITING,
+        maxWaitingPerClient: MAX_WAITING,
+        now: Date.now,
+      },
     ));
 
   test('against a slow store that answers: all answered, never faster than the throttle', () =>
@@ -181,7 +188,13 @@ describe('live source: a burst of distinct requests', () => {
           },
         ]),
       ),
-      { timeoutMs: TIMEOUT_MS, throttleIntervalMs: INTERVAL_MS, maxWaiting: 2 * BURST, now: Date.now },
+      {
+        timeoutMs: TIMEOUT_MS,
+        throttleIntervalMs: INTERVAL_MS,
+        maxWaiting: 2 * BURST,
+        maxWaitingPerClient: 2 * BURST,
+        now: Date.now,
+      },
     ));
 
   test('a refusal mid-burst stops the calls still queued from reaching the store', () =>
@@ -201,6 +214,47 @@ describe('live source: a burst of distinct requests', () => {
           throw storeError(429);
         },
       ),
-      { timeoutMs: TIMEOUT_MS, throttleIntervalMs: 100, maxWaiting: MAX_WAITING, now: Date.now },
+      {
+        timeoutMs: TIMEOUT_MS,
+        throttleIntervalMs: 100,
+        maxWaiting: MAX_WAITING,
+        maxWaitingPerClient: MAX_WAITING,
+        now: Date.now,
+      },
+    ));
+});
+
+describe('live source: one client against the queue', () => {
+  const greedy = (server: RunningServer, headers: Record<string, string>) =>
+    Array.from({ length: 12 }, (_, i) => server.get(`/api/apps?num=5&q=junk${i}`, headers));
+
+  test('over its share a client gets 429 with Retry-After, while another still gets in', () =>
+    withLive(
+      async ({ server }) => {
+        const flood = greedy(server, { 'x-forwarded-for': '203.0.113.7' });
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        const other = await server.get('/api/apps?num=5&q=wanted', { 'x-forwarded-for': '198.51.100.2' });
+        assert.equal(other.status, 200);
+        const replies = await Promise.all(flood);
+        const refused = replies.filter((response) => response.status === 429);
+        assert.equal(refused.length, 12 - 1 - 3, 'one called at once, three waiting, the rest refused');
+        assert.ok(refused.every((response) => Number(response.headers.get('retry-after')) >= 1));
+      },
+      {},
+      { throttleIntervalMs: 30, maxWaiting: 10, maxWaitingPerClient: 3, now: Date.now },
+      { trustedProxies: '127.0.0.1' },
+    ));
+
+  test('without a trusted proxy, a forwarded address is not believed', () =>
+    withLive(
+      async ({ server }) => {
+        const flood = Array.from({ length: 8 }, (_, i) =>
+          server.get(`/api/apps?num=5&q=junk${i}`, { 'x-forwarded-for': `203.0.113.${i}` }),
+        );
+        const statuses = await Promise.all(flood.map(async (reply) => (await reply).status));
+        assert.equal(statuses.filter((status) => status === 429).length, 8 - 1 - 3);
+      },
+      {},
+      { throttleIntervalMs: 30, maxWaiting: 10, maxWaitingPerClient: 3, now: Date.now },
     ));
 });

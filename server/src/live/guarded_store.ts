@@ -1,5 +1,7 @@
 // Every call to the store goes through here: our cache first, one call shared by identical requests,
 // the throttle, the cool-down after a refusal, a deadline, and the store's failures turned into ours.
+import { STATUS_CODES } from 'node:http';
+
 import {
   CatalogueError,
   notFound,
@@ -9,6 +11,7 @@ import {
 } from '../catalogue/catalogue_error.ts';
 import type { RequestContext } from '../catalogue/source.ts';
 import { ReplyCache } from './reply_cache.ts';
+import { type SharedState, UNREACHABLE } from './shared_state.ts';
 import type { StoreCallOptions } from './store_library.ts';
 import { BrokenReplyError } from './store_records.ts';
 import { Throttle } from './throttle.ts';
@@ -21,6 +24,8 @@ export interface GuardOptions {
   /** The least time between two calls to the store. */
   readonly throttleIntervalMs: number;
   readonly maxWaiting: number;
+  /** The waiting places one client (by address) may hold; beyond them it gets a 429. */
+  readonly maxWaitingPerClient: number;
   /** How long we leave the store alone after it refused us. */
   readonly coolDownMs: number;
   readonly maxEntries: number;
@@ -34,6 +39,8 @@ export const DEFAULT_GUARD_OPTIONS: GuardOptions = {
   timeoutMs: 10_000,
   throttleIntervalMs: 300,
   maxWaiting: 30,
+  // A fifth of the queue: enough for a phone opening a tab of four charts, too few to starve the rest.
+  maxWaitingPerClient: 6,
   // The store may block an address for about an hour; asking again sooner only extends it.
   coolDownMs: 15 * MINUTE,
   maxEntries: 2_000,
@@ -64,6 +71,9 @@ export interface StoreCall<T> {
   readonly read: (raw: unknown) => T;
 }
 
+/** How often an instance waiting on another's fetch looks for its outcome. */
+const SHARED_POLL_MS = 25;
+
 export class GuardedStore {
   readonly options: GuardOptions;
   private readonly cache: ReplyCache;
@@ -71,10 +81,20 @@ export class GuardedStore {
   private readonly inFlight = new Map<string, Promise<unknown>>();
   private coolDownUntil = 0;
 
-  constructor(options: Partial<GuardOptions> = {}) {
+  constructor(
+    options: Partial<GuardOptions> = {},
+    /** Shared with other instances (Redis); without it everything stays in this process. */
+    private readonly shared?: SharedState,
+  ) {
     this.options = { ...DEFAULT_GUARD_OPTIONS, ...options };
     this.cache = new ReplyCache(this.options.maxEntries, this.options.now);
-    this.throttle = new Throttle(this.options.throttleIntervalMs, this.options.maxWaiting, this.options.now);
+    this.throttle = new Throttle({
+      intervalMs: this.options.throttleIntervalMs,
+      maxWaiting: this.options.maxWaiting,
+      maxWaitingPerClient: this.options.maxWaitingPerClient,
+      now: this.options.now,
+      shared,
+    });
   }
 
   /**
@@ -82,21 +102,19 @@ export class GuardedStore {
    * When the store fails or we are cooling down, an expired entry is better than nothing.
    */
   async fetch<T>(request: StoreCall<T>, context: RequestContext): Promise<Fetched<T>> {
-    const locale = { lang: context.lang, country: context.country };
-    const key = `${request.kind}:${JSON.stringify({ ...request.args, ...locale })}`;
+    const key = `${request.kind}:${JSON.stringify({ ...request.args, lang: context.lang, country: context.country })}`;
     const fresh = this.cache.get(key, false);
     if (fresh !== undefined) return { value: fresh as T, stale: false };
     try {
-      if (this.coolingDown()) throw this.coolDownError();
       let pending = this.inFlight.get(key) as Promise<T> | undefined;
       if (!pending) {
-        pending = this.callStore(key, request, locale);
+        pending = this.fetchOnce(key, request, context);
         this.inFlight.set(key, pending);
         void pending.finally(() => this.inFlight.delete(key)).catch(() => undefined);
       }
       return { value: await pending, stale: false };
     } catch (error) {
-      const stale = this.cache.get(key, true);
+      const stale = this.cache.get(key, true) ?? (await this.shared?.readEntry(key))?.value;
       if (stale !== undefined && error instanceof CatalogueError && error.statusCode >= 500) {
         return { value: stale as T, stale: true };
       }
@@ -104,34 +122,97 @@ export class GuardedStore {
     }
   }
 
-  private async callStore<T>(
+  /** Without shared state, or while it is unreachable, this instance asks the store itself. */
+  private async fetchOnce<T>(key: string, request: StoreCall<T>, context: RequestContext): Promise<T> {
+    await this.refuseWhileCoolingDown();
+    if (!this.shared) return this.callStore(key, request, context);
+    return this.fetchShared(this.shared, key, request, context);
+  }
+
+  /**
+   * Across instances: the one that takes the key's lease asks the store; the others wait for the
+   * entry or failure it leaves. A lease outlives the longest call, so that a crashed instance frees it.
+   */
+  private async fetchShared<T>(
+    shared: SharedState,
     key: string,
     request: StoreCall<T>,
-    locale: Pick<StoreCallOptions, 'lang' | 'country'>,
+    context: RequestContext,
   ): Promise<T> {
+    const leaseMs = this.longestCallMs();
+    const giveUpAt = Date.now() + leaseMs;
+    for (;;) {
+      const entry = await shared.readEntry(key);
+      const freshMs = entry ? entry.freshUntil - this.options.now() : 0;
+      if (entry && freshMs > 0) {
+        this.cache.set(key, entry.value, freshMs);
+        return entry.value as T;
+      }
+      const failure = await shared.readFailure(key);
+      if (failure)
+        throw new CatalogueError(
+          failure.statusCode,
+          STATUS_CODES[failure.statusCode] ?? 'Error',
+          failure.message,
+          failure.retryAfterSeconds,
+        );
+      const lease = await shared.lease(key, leaseMs);
+      if (lease === UNREACHABLE) return this.callStore(key, request, context);
+      if (lease !== 'taken') {
+        try {
+          return await this.callStore(key, request, context);
+        } finally {
+          await shared.release(key, lease.token);
+        }
+      }
+      if (Date.now() >= giveUpAt) throw storeTimeout('The store did not answer in time; please try again.');
+      await new Promise((resolve) => setTimeout(resolve, SHARED_POLL_MS));
+    }
+  }
+
+  private async callStore<T>(key: string, request: StoreCall<T>, context: RequestContext): Promise<T> {
+    let asked = false;
     let raw: unknown;
     try {
       raw = await this.throttle.run(async () => {
         // A refusal may have come in while this call waited its turn: the store is left alone all the same.
-        if (this.coolingDown()) throw this.coolDownError();
-        const call = request.call({ ...locale, requestOptions: this.requestOptions() });
-        return withDeadline(call, this.options.timeoutMs + 1_000);
-      });
+        await this.refuseWhileCoolingDown();
+        asked = true;
+        const options = {
+          lang: context.lang,
+          country: context.country,
+          requestOptions: this.requestOptions(),
+        };
+        return withDeadline(request.call(options), this.options.timeoutMs + 1_000);
+      }, context.client);
+      const value = readReply(request, raw);
+      const ttlMs = this.options.ttlMs[request.kind];
+      this.cache.set(key, value, ttlMs);
+      await this.shared?.writeEntry(key, { value, freshUntil: this.options.now() + ttlMs });
+      return value;
     } catch (error) {
-      throw this.classify(error);
+      const failure = await this.classify(error);
+      // Only what the store said is shared: our own queue's refusals are this instance's business.
+      if (asked) {
+        await this.shared?.writeFailure(key, {
+          statusCode: failure.statusCode,
+          message: failure.message,
+          retryAfterSeconds: failure.retryAfterSeconds,
+        });
+      }
+      throw failure;
     }
-    const value = readReply(request, raw);
-    this.cache.set(key, value, this.options.ttlMs[request.kind]);
-    return value;
   }
 
-  private classify(error: unknown): CatalogueError {
+  private async classify(error: unknown): Promise<CatalogueError> {
     if (error instanceof CatalogueError) return error;
     const status = (error as { status?: unknown }).status;
     const message = error instanceof Error ? error.message : String(error);
     if (status === 429 || status === 503) {
-      this.coolDownUntil = this.options.now() + this.options.coolDownMs;
-      return this.coolDownError();
+      const { coolDownMs } = this.options;
+      this.coolDownUntil = this.options.now() + coolDownMs;
+      await this.shared?.startCoolDown(coolDownMs);
+      return coolDownError(coolDownMs);
     }
     if (status === 404) return notFound('The store has no such app or developer.');
     if (error instanceof DeadlineError || /timeout|timed out|ETIMEDOUT/i.test(message)) {
@@ -140,21 +221,30 @@ export class GuardedStore {
     return storeFailure('The store could not be reached or sent an unusable reply.');
   }
 
-  private coolingDown(): boolean {
-    return this.options.now() < this.coolDownUntil;
+  /** A cool-down seen by any instance holds for all; our own copy of it outlasts a Redis outage. */
+  private async refuseWhileCoolingDown(): Promise<void> {
+    const now = this.options.now();
+    const sharedMs = (await this.shared?.coolDownRemainingMs()) ?? 0;
+    if (now + sharedMs > this.coolDownUntil) this.coolDownUntil = now + sharedMs;
+    if (now < this.coolDownUntil) throw coolDownError(this.coolDownUntil - now);
   }
 
-  private coolDownError(): CatalogueError {
-    const seconds = Math.max(1, Math.ceil((this.coolDownUntil - this.options.now()) / 1000));
-    return storeUnavailable(
-      `The store is refusing requests from this server for now; please try again in about ${Math.ceil(seconds / 60)} minutes.`,
-      seconds,
-    );
+  /** The worst wait for one call: a full queue, then the deadline. */
+  private longestCallMs(): number {
+    return this.options.maxWaiting * this.options.throttleIntervalMs + this.options.timeoutMs + 2_000;
   }
 
   private requestOptions(): StoreCallOptions['requestOptions'] {
     return { timeout: { request: this.options.timeoutMs }, retry: { limit: 0 } };
   }
+}
+
+function coolDownError(remainingMs: number): CatalogueError {
+  const seconds = Math.max(1, Math.ceil(remainingMs / 1000));
+  return storeUnavailable(
+    `The store is refusing requests from this server for now; please try again in about ${Math.ceil(seconds / 60)} minutes.`,
+    seconds,
+  );
 }
 
 function readReply<T>(request: StoreCall<T>, raw: unknown): T {

@@ -1,4 +1,5 @@
 // A stand-in for google-play-scraper at its boundary, and a live-source server built on it.
+import type { AppOptions } from '../app.ts';
 import type { GuardOptions } from '../live/guarded_store.ts';
 import { LiveSource } from '../live/live_source.ts';
 import type { StoreLibrary } from '../live/store_library.ts';
@@ -79,11 +80,12 @@ export async function withLive(
   run: (fixture: Fixture) => Promise<void>,
   handlers: Partial<Record<Method, Handler>> = {},
   options: Partial<GuardOptions> = {},
+  appOptions: Partial<AppOptions> = {},
 ): Promise<void> {
   const fake = fakeLibrary(handlers);
   const clock = { now: 1_000_000 };
   const source = new LiveSource(fake.library, { throttleIntervalMs: 0, now: () => clock.now, ...options });
-  const server = await startServer({ source });
+  const server = await startServer({ ...appOptions, source });
   try {
     await run({ server, fake, clock });
   } finally {
