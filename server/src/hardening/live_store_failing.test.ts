@@ -241,7 +241,7 @@ describe('live source: one client against the queue', () => {
         assert.ok(refused.every((response) => Number(response.headers.get('retry-after')) >= 1));
       },
       {},
-      { throttleIntervalMs: 30, maxWaiting: 10, maxWaitingPerClient: 3, now: Date.now },
+      { throttleIntervalMs: 200, maxWaiting: 10, maxWaitingPerClient: 3, now: Date.now },
       { trustedProxies: '127.0.0.1' },
     ));
 
@@ -255,6 +255,6 @@ describe('live source: one client against the queue', () => {
         assert.equal(statuses.filter((status) => status === 429).length, 8 - 1 - 3);
       },
       {},
-      { throttleIntervalMs: 30, maxWaiting: 10, maxWaitingPerClient: 3, now: Date.now },
+      { throttleIntervalMs: 200, maxWaiting: 10, maxWaitingPerClient: 3, now: Date.now },
     ));
 });
