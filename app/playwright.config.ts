@@ -20,5 +20,8 @@ export default defineConfig({
     headless: true,
     launchOptions: { executablePath: chromiumPath, args: chromiumArgs },
     trace: 'retain-on-failure',
+    // The built app installs a service worker; the suite's routes and request records must see every
+    // request, so only offline.spec.ts lets it run.
+    serviceWorkers: 'block',
   },
 });
