@@ -1,5 +1,5 @@
 // The one test command: type checks, lint, every workspace's suite, then the browser suite.
-// Ends with a single "N passed, N failed" line that sums every suite.
+// Ends with a single "N passed, N failed" line that sums every suite's tests.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -19,14 +19,11 @@ function run(label, command, args, options = {}) {
   return ok;
 }
 
-function step(label, command, args, options) {
-  if (run(label, command, args, options)) passed += 1;
-  else failed += 1;
-}
-
-step('typecheck app', 'npx', ['tsc', '-p', 'app/tsconfig.json', '--noEmit']);
-step('typecheck server', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+// Checks fail the run but are not tests: the summary line counts tests only.
+run('typecheck app', 'npx', ['tsc', '-p', 'app/tsconfig.json', '--noEmit']);
+run('typecheck server', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
+run('format', 'npx', ['prettier', '--check', '.']);
 
 // App: jest with a JSON report so its counts join the total.
 {

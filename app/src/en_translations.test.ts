@@ -44,9 +44,7 @@ describe('the English translation table', () => {
     ['category', Categories.categories.map(displayForm)],
     ['collection', Object.values(Collections).map(displayForm)],
   ])('has a text for every %s key', (_kind, keys) => {
-    const missing = keys.filter(
-      (key) => typeof table[key] !== 'string' || (table[key] as string).trim() === '',
-    );
+    const missing = keys.filter((key) => typeof table[key] !== 'string' || table[key].trim() === '');
     expect(missing).toEqual([]);
   });
 

@@ -14,7 +14,7 @@ export async function startUp(): Promise<void> {
   await passOverFailure(() => Network.initClient());
   // Edge-to-edge apps draw the bar transparent over the content; only its icons need setting.
   await passOverFailure(() => StatusBar.setStyle('dark'));
-  await passOverFailure(Location.initialize);
+  await passOverFailure(() => Location.initialize());
 }
 
 async function passOverFailure(step: () => unknown): Promise<void> {

@@ -29,7 +29,7 @@ export async function withSession(measure: (session: Session) => Promise<void>):
 export interface PhonePage {
   readonly context: BrowserContext;
   readonly page: Page;
-  close(): Promise<void>;
+  readonly close: () => Promise<void>;
 }
 
 /** A fresh context (empty cache) at the phone's size, its CPU slowed down `throttle` times. */

@@ -43,7 +43,7 @@ async function timeUntilDrawn(browser: Browser, url: string, selector: string): 
     { selector, count: rows },
     { polling: 'raf', timeout: 120_000 },
   );
-  const elapsed = (await drawnAt.jsonValue()) as number;
+  const elapsed = await drawnAt.jsonValue();
   await close();
   return elapsed;
 }

@@ -13,7 +13,7 @@ const SHOWING_DRAW = 2;
 
 export interface InterstitialAd {
   /** Run on a tap on an app, just before its detail page opens; the show, if any, is not waited for. */
-  applyRule(): void;
+  readonly applyRule: () => void;
 }
 
 /**
@@ -35,7 +35,7 @@ export function useInterstitialAd(network: AdNetwork = platformAdNetwork()): Int
 
   return useMemo(
     () => ({
-      applyRule() {
+      applyRule: () => {
         if (lastResult.current === 'loaded' && drawAdNumber(DRAW_BOUND) === SHOWING_DRAW) {
           network.showInterstitial();
         }

@@ -58,7 +58,7 @@ describe('search and suggestions over the demo catalogue', () => {
       for (const word of text.split(' '))
         assert.ok(
           terms.every((t) => t.toLowerCase().includes(word.slice(0, 3))),
-          `${text}: ${terms}`,
+          `${text}: ${terms.join(', ')}`,
         );
     }
   });

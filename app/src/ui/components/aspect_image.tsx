@@ -1,4 +1,4 @@
-import type { ImageLoadEventData, ImageProps } from 'expo-image';
+import type { ImageLoadEventData } from 'expo-image';
 import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
@@ -42,8 +42,7 @@ export function AspectImage({
     <Image
       // Only http(s) pictures load, whether the address came from the catalogue or from the page's own address.
       source={isWebAddress(uri) ? { uri } : null}
-      // Bundled assets are module ids or URI objects, which expo-image takes as they are.
-      placeholder={placeholder as ImageProps['placeholder']}
+      placeholder={placeholder}
       contentFit="cover"
       transition={FADE_IN_MS}
       onLoad={(event) => setAspect(aspectOf(event) ?? PORTRAIT_GUESS)}
