@@ -64,7 +64,7 @@ export default tseslint.config(
   {
     // Tests hand mocked methods to jest (`expect(bloc.add)`, `jest.mocked(...)`), which never calls them
     // detached from their object.
-    files: ['**/*.test.{ts,tsx}'],
+    files: ['**/*.test.{ts,tsx}', '**/*.test.{native,web}.{ts,tsx}'],
     rules: {
       '@typescript-eslint/unbound-method': 'off',
       // The test libraries type what they hand back as any: a rendered element's `props`, and jest's
