@@ -32,7 +32,7 @@ import { Spinner } from './components/spinner';
 import { getEmptyComponent, getErrorComponent } from './components/state_page';
 import { TitledTopBar } from './components/titled_top_bar';
 import { useFirstShow } from './components/use_first_show';
-import { Palette, withOpacity } from './theme/theme';
+import { Colors, Spacing } from './theme/theme';
 
 const SIMILAR_COUNT = 15;
 const SIMILAR_BLOCK_HEIGHT = 220;
@@ -67,7 +67,7 @@ function SuccessBody({ detail }: { readonly detail: AppDetail }): ReactElement {
       )}
       <DetailSection title={t('Description')}>
         <View style={styles.description}>
-          <CollapsibleText text={detail.description} color={withOpacity(Palette.grey, 0.8)} />
+          <CollapsibleText text={detail.description} color={Colors.descriptionText} />
         </View>
       </DetailSection>
       {devId !== undefined && devId !== '' && (
@@ -163,6 +163,6 @@ export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElem
 }
 
 const styles = StyleSheet.create({
-  description: { paddingHorizontal: 16 },
+  description: { paddingHorizontal: Spacing.l },
   similar: { height: SIMILAR_BLOCK_HEIGHT },
 });

@@ -9,11 +9,9 @@ import { useBloc, useBlocState } from './bloc_scope';
 import { GamePage } from './game';
 import { SearchTag } from './search_tag';
 import { Images } from './theme/images';
-import { Colors, Palette, withOpacity } from './theme/theme';
+import { Colors, FontSizes, Shadows, Sizes, Spacing } from './theme/theme';
 import { TopApps } from './top_app';
 
-const TAB_ICON_SIZE = 20;
-const TAB_LABEL_SIZE = 12;
 const TAB_BAR_HEIGHT = 56;
 
 interface Tab {
@@ -107,9 +105,9 @@ const styles = StyleSheet.create({
     height: TAB_BAR_HEIGHT,
     flexDirection: 'row',
     backgroundColor: Colors.white,
-    boxShadow: `0px -1px 4px ${withOpacity(Palette.black, 0.12)}`,
+    boxShadow: Shadows.tabBar,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: TAB_ICON_SIZE, height: TAB_ICON_SIZE },
-  label: { marginTop: 4, fontSize: TAB_LABEL_SIZE },
+  icon: { width: Sizes.smallIcon, height: Sizes.smallIcon },
+  label: { marginTop: Spacing.xs, fontSize: FontSizes.caption },
 });

@@ -28,7 +28,7 @@ import { useFirstShow } from './components/use_first_show';
 import { useOpenAppWithAd } from './components/use_open_app_with_ad';
 import { SuggestWidget } from './search_widge';
 import { Images } from './theme/images';
-import { Colors, Palette, withOpacity } from './theme/theme';
+import { Colors, FontSizes, Sizes, Spacing } from './theme/theme';
 
 const SEARCH_COUNT = 85;
 
@@ -119,13 +119,13 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
   return (
     <BannerPage
       topBar={
-        <TopBar height={75}>
+        <TopBar height={Sizes.searchBar}>
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="back"
               onPress={() => navigation.goBack()}
-              hitSlop={8}
+              hitSlop={Sizes.hitSlop}
             >
               <Image source={Images.back} style={styles.back} />
             </Pressable>
@@ -164,27 +164,27 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
-  back: { width: 20, height: 20, tintColor: Colors.black },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  back: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.black },
   box: {
     flex: 1,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: withOpacity(Palette.grey, 0.1),
+    height: Sizes.searchField,
+    borderRadius: Sizes.searchField / 2,
+    backgroundColor: Colors.fieldBackground,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.md,
   },
-  magnifier: { width: 20, height: 20, tintColor: Colors.secondary },
+  magnifier: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.secondary },
   field: {
     flex: 1,
-    marginHorizontal: 8,
+    marginHorizontal: Spacing.sm,
     paddingVertical: 0,
     // The rounded box is the field's frame; the browser's own focus rectangle would sit inside it.
     outlineWidth: 0,
     borderWidth: 0,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
     color: Colors.black,
   },
-  cancel: { width: 10, height: 10, tintColor: withOpacity(Palette.grey, 0.5) },
+  cancel: { width: 10, height: 10, tintColor: Colors.faintText },
 });

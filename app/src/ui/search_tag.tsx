@@ -7,13 +7,9 @@ import { Categories, displayForm } from '../model/categories';
 import { navigateTo } from '../utils/navigation';
 import { TopBar } from './components/top_bar';
 import { Images } from './theme/images';
-import { Colors, Palette, withOpacity } from './theme/theme';
+import { Colors, FontSizes, Sizes, Spacing } from './theme/theme';
 
-const BAR_HEIGHT = 75;
-const ENTRY_HEIGHT = 40;
-const ENTRY_ICON_SIZE = 20;
-const ROW_TEXT_SIZE = 18;
-const ripple = { color: withOpacity(Palette.grey, 0.3) };
+const ripple = { color: Colors.ripple };
 
 /**
  * Looks like a search field but takes no input, so no keyboard ever rises here; the typing happens on the
@@ -54,7 +50,7 @@ export function SearchTag(): ReactElement {
   const [categories] = useState(() => Categories.categories);
   return (
     <View style={styles.page}>
-      <TopBar height={BAR_HEIGHT}>
+      <TopBar height={Sizes.searchBar}>
         <SearchEntry onPress={() => navigateTo(navigation, 'SearchPage')} />
       </TopBar>
       {/* Thirty-two short rows: drawing them all at once costs less than virtualising them. */}
@@ -75,17 +71,17 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Colors.background },
   entry: {
     flex: 1,
-    height: ENTRY_HEIGHT,
-    borderRadius: ENTRY_HEIGHT / 2,
+    height: Sizes.searchField,
+    borderRadius: Sizes.searchField / 2,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: withOpacity(Palette.grey, 0.1),
+    paddingHorizontal: Spacing.md,
+    backgroundColor: Colors.fieldBackground,
   },
-  entryIcon: { width: ENTRY_ICON_SIZE, height: ENTRY_ICON_SIZE, tintColor: Colors.secondary },
-  hint: { flex: 1, marginLeft: 8, fontSize: 16, color: Colors.secondary },
+  entryIcon: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.secondary },
+  hint: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSizes.subtitle, color: Colors.secondary },
   list: { flex: 1, backgroundColor: Colors.background },
-  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: withOpacity(Palette.grey, 0.1) },
-  rowText: { color: Colors.secondary, fontWeight: 'bold', fontSize: ROW_TEXT_SIZE },
+  row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: Spacing.l },
+  pressed: { backgroundColor: Colors.pressedRow },
+  rowText: { color: Colors.secondary, fontWeight: 'bold', fontSize: FontSizes.title },
 });

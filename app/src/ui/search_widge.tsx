@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { Suggest } from '../model/suggest';
-import { Colors } from './theme/theme';
+import { Colors, FontSizes, Spacing } from './theme/theme';
 
 interface SuggestWidgetProps {
   readonly suggest: Suggest;
@@ -25,6 +25,6 @@ export function SuggestWidget({ suggest, onTap }: SuggestWidgetProps): ReactElem
 }
 
 const styles = StyleSheet.create({
-  row: { paddingHorizontal: 20, paddingVertical: 16 },
-  term: { color: Colors.primary, fontSize: 16 },
+  row: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.l },
+  term: { color: Colors.primary, fontSize: FontSizes.subtitle },
 });

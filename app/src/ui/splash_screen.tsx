@@ -11,6 +11,9 @@ import { BlocProvider, provide, useBloc } from './bloc_scope';
 import { Images } from './theme/images';
 import { Colors } from './theme/theme';
 
+/** The icon's distance from the screen's edges. */
+const ICON_INSET = 125;
+
 function startedSplashBloc(): SplashBloc {
   const bloc = new SplashBloc();
   bloc.add(new RemoteConfigInited());
@@ -48,7 +51,7 @@ const styles = StyleSheet.create({
   screen: {
     flex: 1,
     backgroundColor: Colors.white,
-    padding: 125,
+    padding: ICON_INSET,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -26,9 +26,8 @@ import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
 import { PopupMenu } from './components/popup_menu';
 import { TopBar } from './components/top_bar';
 import { Images } from './theme/images';
-import { Colors, Palette, withOpacity } from './theme/theme';
+import { Colors, Sizes } from './theme/theme';
 
-const MENU_ICON_SIZE = 20;
 const REVIEW_US = 0;
 
 /** The Apps tab's charts, in the order they are shown. */
@@ -90,11 +89,11 @@ export function TopApps(): ReactElement {
         <SearchShortcut onPress={() => navigateTo(navigation, 'SearchPage')} />
         <PopupMenu
           icon={Images.more}
-          iconSize={MENU_ICON_SIZE}
+          iconSize={Sizes.smallIcon}
           tintColor={Colors.secondary}
           accessibilityLabel={t('menu')}
           items={[{ label: t('review us'), value: REVIEW_US }]}
-          labelColor={withOpacity(Palette.black, 0.5)}
+          labelColor={Colors.mutedText}
           onSelect={() => LinkUtils.openLink(LinkUtils.reviewUsLink())}
         />
       </TopBar>

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { App } from '../../model/app';
 import { navigateTo } from '../../utils/navigation';
-import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
+import { Colors, Fonts, FontSizes, Radii, Shadows, Spacing } from '../theme/theme';
 import { ButtonRegion } from './button_region';
 import { CollectionAppItem } from './collection_app_item';
 import { EntryAnimation } from './entry_animation';
@@ -30,7 +30,7 @@ export function AppItemWidget({ title, subTitle, apps, collection }: AppItemWidg
         accessible={false}
         focusable={false}
         onPress={openCollection}
-        android_ripple={{ color: withOpacity(Palette.grey, 0.3) }}
+        android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
         <ButtonRegion label={subTitle} onActivate={openCollection}>
@@ -50,22 +50,22 @@ export function AppItemWidget({ title, subTitle, apps, collection }: AppItemWidg
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 10,
-    padding: 16,
-    borderRadius: 15,
+    marginHorizontal: Spacing.l,
+    marginVertical: Spacing.m,
+    padding: Spacing.l,
+    borderRadius: Radii.card,
     backgroundColor: Colors.white,
-    boxShadow: `0px 2px 10px ${withOpacity(Palette.grey, 0.35)}`,
+    boxShadow: Shadows.card,
   },
-  pressed: { backgroundColor: withOpacity(Palette.grey, 0.08) },
+  pressed: { backgroundColor: Colors.pressedCard },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  label: { flexShrink: 1, color: withOpacity(Palette.black, 0.5), fontSize: 14 },
-  seeMore: { marginLeft: 8, color: withOpacity(Palette.blue, 0.5), fontSize: 14 },
+  label: { flexShrink: 1, color: Colors.mutedText, fontSize: FontSizes.body },
+  seeMore: { marginLeft: Spacing.sm, color: Colors.primaryMuted, fontSize: FontSizes.body },
   heading: {
-    marginTop: 4,
-    marginBottom: 4,
+    marginTop: Spacing.xs,
+    marginBottom: Spacing.xs,
     fontFamily: Fonts.poppinsBold,
-    fontSize: 22,
+    fontSize: FontSizes.display,
     color: Colors.black,
   },
 });

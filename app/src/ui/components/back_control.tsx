@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../theme/images';
-import { Colors } from '../theme/theme';
+import { Colors, FontSizes, Spacing } from '../theme/theme';
 
 export interface BackControlProps {
   readonly label: string;
@@ -21,7 +21,7 @@ export function BackControl({ label, onPress }: BackControlProps) {
 }
 
 const styles = StyleSheet.create({
-  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8, flexShrink: 1 },
+  control: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm, flexShrink: 1 },
   arrow: { width: 13, height: 13, tintColor: Colors.primary },
-  label: { color: Colors.primary, fontSize: 14, marginLeft: 4, flexShrink: 1 },
+  label: { color: Colors.primary, fontSize: FontSizes.body, marginLeft: Spacing.xs, flexShrink: 1 },
 });

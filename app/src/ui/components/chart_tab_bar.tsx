@@ -3,10 +3,9 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../theme/images';
-import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
+import { Colors, Fonts, FontSizes, Sizes, Spacing } from '../theme/theme';
 import { GradientText } from './gradient_text';
 
-const TITLE_SIZE = 20;
 const SEARCH_ICON_SIZE = 25;
 
 /** The gradient page title at the left of a chart tab's top bar; it takes the bar's free width. */
@@ -32,8 +31,8 @@ export function SearchShortcut({ onPress, circular = false }: SearchShortcutProp
       accessibilityRole="button"
       accessibilityLabel={t('search')}
       onPress={onPress}
-      hitSlop={8}
-      android_ripple={{ color: withOpacity(Palette.grey, 0.3), borderless: circular }}
+      hitSlop={Sizes.hitSlop}
+      android_ripple={{ color: Colors.ripple, borderless: circular }}
       style={({ pressed }) => [
         styles.shortcut,
         circular && styles.circular,
@@ -47,9 +46,9 @@ export function SearchShortcut({ onPress, circular = false }: SearchShortcutProp
 
 const styles = StyleSheet.create({
   title: { flex: 1 },
-  titleText: { fontFamily: Fonts.robotoBold, fontSize: TITLE_SIZE },
-  shortcut: { padding: 8 },
-  circular: { borderRadius: (SEARCH_ICON_SIZE + 16) / 2 },
-  pressed: { backgroundColor: withOpacity(Palette.grey, 0.15) },
+  titleText: { fontFamily: Fonts.robotoBold, fontSize: FontSizes.heading },
+  shortcut: { padding: Spacing.sm },
+  circular: { borderRadius: SEARCH_ICON_SIZE / 2 + Spacing.sm },
+  pressed: { backgroundColor: Colors.pressedControl },
   icon: { width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE, tintColor: Colors.secondary },
 });

@@ -3,13 +3,13 @@ import { useEffect, useRef, useState } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, withOpacity } from '../theme/theme';
+import { Colors, Spacing } from '../theme/theme';
 
 const COLLAPSED_HEIGHT = 50;
 const RESIZE_MS = 500;
 const FADE_HEIGHT = 24;
 // The fade runs into the page's white background.
-const fadeColors = [withOpacity(Palette.white, 0), Colors.white] as const;
+const fadeColors = [Colors.clearWhite, Colors.white] as const;
 
 export interface CollapsibleTextProps {
   readonly text?: string;
@@ -83,6 +83,6 @@ export function CollapsibleText({ text, color }: CollapsibleTextProps) {
 const styles = StyleSheet.create({
   box: { overflow: 'hidden' },
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
-  toggle: { alignSelf: 'flex-start', paddingVertical: 8 },
+  toggle: { alignSelf: 'flex-start', paddingVertical: Spacing.sm },
   toggleText: { color: Colors.primary },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { App } from '../../model/app';
 import { openAppDetail } from '../../utils/navigation';
-import { Colors, Palette, withOpacity } from '../theme/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
 import { ButtonRegion } from './button_region';
 import { InstallButton } from './install_button';
 import { NetworkImage } from './network_image';
@@ -40,20 +40,20 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
   );
 }
 
-const rippleColor = withOpacity(Palette.grey, 0.3);
+const rippleColor = Colors.ripple;
 
 const styles = StyleSheet.create({
   entry: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center' },
-  pressed: { backgroundColor: withOpacity(Palette.grey, 0.1) },
+  pressed: { backgroundColor: Colors.pressedRow },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
-  texts: { flex: 1, justifyContent: 'center', marginHorizontal: 12 },
-  title: { color: Colors.black, fontSize: 16 },
-  scoreText: { color: withOpacity(Palette.black, 0.5), fontSize: 12 },
+  texts: { flex: 1, justifyContent: 'center', marginHorizontal: Spacing.md },
+  title: { color: Colors.black, fontSize: FontSizes.subtitle },
+  scoreText: { color: Colors.mutedText, fontSize: FontSizes.caption },
   install: {
-    backgroundColor: withOpacity(Palette.grey, 0.2),
-    borderRadius: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    backgroundColor: Colors.chipBackground,
+    borderRadius: Radii.card,
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.s,
   },
-  installText: { color: Colors.primary, fontSize: 14, fontWeight: 'bold' },
+  installText: { color: Colors.primary, fontSize: FontSizes.body, fontWeight: 'bold' },
 });

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import type { AppDetail } from '../../model/app_detail';
 import { Images } from '../theme/images';
-import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
+import { Colors, Fonts, FontSizes, Radii, Sizes, Spacing } from '../theme/theme';
 import { InstallButton } from './install_button';
 import { NetworkImage } from './network_image';
 
@@ -36,14 +36,24 @@ export function DetailHeader({ detail }: { readonly detail: AppDetail }): ReactE
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', padding: 16 },
-  side: { flex: 1, marginLeft: 16, minHeight: ICON_SIZE, justifyContent: 'space-between' },
-  title: { fontFamily: Fonts.poppinsBold, fontSize: 18, color: Colors.black },
-  summary: { color: withOpacity(Palette.grey, 0.6) },
-  actions: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: 8 },
-  install: { backgroundColor: Colors.primary, borderRadius: 20, paddingHorizontal: 24, paddingVertical: 6 },
+  header: { flexDirection: 'row', padding: Spacing.l },
+  side: { flex: 1, marginLeft: Spacing.l, minHeight: ICON_SIZE, justifyContent: 'space-between' },
+  title: { fontFamily: Fonts.poppinsBold, fontSize: FontSizes.title, color: Colors.black },
+  summary: { color: Colors.summaryText },
+  actions: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: Spacing.sm,
+  },
+  install: {
+    backgroundColor: Colors.primary,
+    borderRadius: Radii.pill,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.s,
+  },
   installText: { color: Colors.white, fontWeight: 'bold' },
   badge: { flexDirection: 'row', alignItems: 'center' },
-  badgeIcon: { width: 20, height: 20, marginRight: 4 },
-  badgeText: { color: withOpacity(Palette.grey, 0.5) },
+  badgeIcon: { width: Sizes.smallIcon, height: Sizes.smallIcon, marginRight: Spacing.xs },
+  badgeText: { color: Colors.faintText },
 });

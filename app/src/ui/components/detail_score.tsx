@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { JsonNumber } from '../../model/json_number';
-import { Palette, withOpacity } from '../theme/theme';
+import { Colors, Spacing } from '../theme/theme';
 import { StarRating } from './star_rating';
 
 /** The count of ratings as the catalogue wrote it ("12345", "12345.0"); no line at all for a record without one. */
@@ -23,12 +23,7 @@ export function DetailScore({ scoreText, score, ratings }: DetailScoreProps): Re
     <View style={styles.block}>
       <View style={styles.scoreLine}>
         <Text style={styles.scoreText}>{scoreText}</Text>
-        <StarRating
-          value={score?.value}
-          size={18}
-          color={withOpacity(Palette.grey, 0.9)}
-          fillColor={withOpacity(Palette.grey, 0.3)}
-        />
+        <StarRating value={score?.value} size={18} color={Colors.scoreText} fillColor={Colors.scoreStars} />
       </View>
       {ratingsLine !== undefined && <Text style={styles.ratings}>{ratingsLine}</Text>}
     </View>
@@ -36,8 +31,8 @@ export function DetailScore({ scoreText, score, ratings }: DetailScoreProps): Re
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingBottom: 8 },
-  scoreLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  scoreText: { fontWeight: 'bold', color: withOpacity(Palette.grey, 0.9) },
-  ratings: { marginTop: 4, color: withOpacity(Palette.grey, 0.9) },
+  block: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.sm },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+  scoreText: { fontWeight: 'bold', color: Colors.scoreText },
+  ratings: { marginTop: Spacing.xs, color: Colors.scoreText },
 });

@@ -1,6 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '../theme/theme';
 import { SectionHeader } from './section_header';
 
 interface DetailSectionProps {
@@ -21,6 +22,6 @@ export function DetailSection({ title, children }: DetailSectionProps): ReactEle
 }
 
 const styles = StyleSheet.create({
-  section: { marginTop: 12 },
-  heading: { paddingHorizontal: 16, paddingBottom: 8 },
+  section: { marginTop: Spacing.md },
+  heading: { paddingHorizontal: Spacing.l, paddingBottom: Spacing.sm },
 });

@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../theme/images';
-import { Colors } from '../theme/theme';
+import { Colors, Spacing } from '../theme/theme';
 
 interface DeveloperRowProps {
   readonly devId: string;
@@ -33,7 +33,12 @@ export function DeveloperRow({ devId, onPress }: DeveloperRowProps): ReactElemen
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.md,
+  },
   texts: { flex: 1 },
   devId: { color: Colors.primary },
   caption: { color: Colors.secondary },

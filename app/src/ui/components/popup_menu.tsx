@@ -2,10 +2,10 @@ import { useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { Colors, Palette, withOpacity } from '../theme/theme';
+import { Colors, FontSizes, Radii, Shadows, Sizes, Spacing } from '../theme/theme';
 
 const ENTRY_HEIGHT = 48;
-const defaultLabelColor = withOpacity(Palette.black, 0.87);
+const defaultLabelColor = Colors.menuLabel;
 
 export interface PopupMenuItem {
   readonly label: string;
@@ -69,7 +69,7 @@ export function PopupMenu({
         }}
         accessibilityRole="button"
         accessibilityLabel={accessibilityLabel}
-        hitSlop={8}
+        hitSlop={Sizes.hitSlop}
         style={styles.button}
       >
         <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor }} />
@@ -93,7 +93,7 @@ export function PopupMenu({
               accessibilityRole="menuitem"
               accessibilityLabel={item.label}
               onPress={() => choose(item.value)}
-              android_ripple={{ color: withOpacity(Palette.grey, 0.3) }}
+              android_ripple={{ color: Colors.ripple }}
               style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
             >
               <Text style={[styles.label, { color: labelColor }]}>{item.label}</Text>
@@ -106,16 +106,16 @@ export function PopupMenu({
 }
 
 const styles = StyleSheet.create({
-  button: { padding: 8 },
+  button: { padding: Spacing.sm },
   menu: {
     position: 'absolute',
     minWidth: 112,
-    paddingVertical: 8,
-    borderRadius: 4,
+    paddingVertical: Spacing.sm,
+    borderRadius: Radii.menu,
     backgroundColor: Colors.white,
-    boxShadow: `0px 4px 12px ${withOpacity(Palette.black, 0.25)}`,
+    boxShadow: Shadows.menu,
   },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 },
-  pressed: { backgroundColor: withOpacity(Palette.grey, 0.15) },
-  label: { fontSize: 16 },
+  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: Spacing.l },
+  pressed: { backgroundColor: Colors.pressedControl },
+  label: { fontSize: FontSizes.subtitle },
 });

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
 import { Images } from '../theme/images';
+import { Spacing } from '../theme/theme';
 import { AspectImage } from './aspect_image';
 import { DetailSection } from './detail_section';
 
@@ -46,5 +47,5 @@ export function PreviewStrip({ screenshots, onOpen }: PreviewStripProps): ReactE
 
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, flexGrow: 0 },
-  content: { gap: 8, paddingHorizontal: 16 },
+  content: { gap: Spacing.sm, paddingHorizontal: Spacing.l },
 });

@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
-import { Palette, withOpacity } from '../theme/theme';
+import { Colors, Radii, Spacing } from '../theme/theme';
 import { DetailSection } from './detail_section';
 
 /** The "Reviews" header and one card per comment; a long comment scrolls inside its card. */
@@ -33,8 +33,8 @@ export function ReviewsStrip({
 
 const styles = StyleSheet.create({
   strip: { height: 210, flexGrow: 0 },
-  content: { gap: 8, paddingHorizontal: 16 },
-  card: { width: 225, borderRadius: 10, backgroundColor: withOpacity(Palette.grey, 0.2) },
-  cardContent: { padding: 12 },
-  text: { color: withOpacity(Palette.black, 0.6) },
+  content: { gap: Spacing.sm, paddingHorizontal: Spacing.l },
+  card: { width: 225, borderRadius: Radii.tile, backgroundColor: Colors.chipBackground },
+  cardContent: { padding: Spacing.md },
+  text: { color: Colors.reviewText },
 });

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { App } from '../../model/app';
 import { openAppDetail } from '../../utils/navigation';
-import { Colors, Fonts, Palette, withOpacity } from '../theme/theme';
+import { Colors, Fonts, Radii, Spacing } from '../theme/theme';
 import { ButtonRegion } from './button_region';
 import { EntryAnimation } from './entry_animation';
 import { InstallButton } from './install_button';
@@ -28,7 +28,7 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
         accessible={false}
         focusable={false}
         onPress={open}
-        android_ripple={{ color: withOpacity(Palette.grey, 0.3) }}
+        android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
         <ButtonRegion label={app.title ?? ''} onActivate={open} style={styles.main}>
@@ -58,20 +58,25 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-  pressed: { backgroundColor: withOpacity(Palette.grey, 0.1) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.l,
+    paddingVertical: Spacing.m,
+  },
+  pressed: { backgroundColor: Colors.pressedRow },
   main: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  texts: { flex: 1, marginHorizontal: 12 },
+  texts: { flex: 1, marginHorizontal: Spacing.md },
   title: { fontFamily: Fonts.poppinsBold, color: Colors.black },
   summary: { fontFamily: Fonts.poppins, color: Colors.black },
-  scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  scoreText: { marginLeft: 6, color: withOpacity(Palette.grey, 0.5) },
+  scoreLine: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.xxs },
+  scoreText: { marginLeft: Spacing.s, color: Colors.faintText },
   install: {
     borderWidth: 0.5,
     borderColor: Colors.primary,
-    borderRadius: 5,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
+    borderRadius: Radii.button,
+    paddingHorizontal: Spacing.ml,
+    paddingVertical: Spacing.s,
   },
   installText: { color: Colors.primary },
 });

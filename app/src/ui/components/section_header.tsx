@@ -1,6 +1,6 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { Fonts, Palette, withOpacity } from '../theme/theme';
+import { Colors, Fonts, FontSizes, Spacing } from '../theme/theme';
 
 export interface SectionHeaderProps {
   readonly title: string;
@@ -18,9 +18,9 @@ export function SectionHeader({ title }: SectionHeaderProps) {
 const styles = StyleSheet.create({
   header: {
     fontFamily: Fonts.robotoBold,
-    fontSize: 16,
-    color: withOpacity(Palette.black, 0.8),
+    fontSize: FontSizes.subtitle,
+    color: Colors.sectionHeading,
     textAlign: 'left',
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
   },
 });

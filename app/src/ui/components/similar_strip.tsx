@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import type { App } from '../../model/app';
-import { Colors } from '../theme/theme';
+import { Colors, Spacing } from '../theme/theme';
 import { DetailSection } from './detail_section';
 import { NetworkImage } from './network_image';
 
@@ -46,7 +46,7 @@ export function SimilarStrip({ apps, onOpen }: SimilarStripProps): ReactElement 
 
 const styles = StyleSheet.create({
   strip: { height: 150, flexGrow: 0 },
-  content: { gap: 8, paddingHorizontal: 16 },
+  content: { gap: Spacing.sm, paddingHorizontal: Spacing.l },
   tile: { width: 85, minHeight: 85, alignItems: 'center' },
-  title: { color: Colors.secondary, textAlign: 'center', marginTop: 4 },
+  title: { color: Colors.secondary, textAlign: 'center', marginTop: Spacing.xs },
 });

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { Colors } from '../theme/theme';
+import { Colors, Spacing } from '../theme/theme';
 
 export interface SpinnerProps {
   readonly small?: boolean;
@@ -16,5 +16,5 @@ export function Spinner({ small = false }: SpinnerProps) {
 }
 
 const styles = StyleSheet.create({
-  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  centre: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.l },
 });

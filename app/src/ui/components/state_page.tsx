@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Colors } from '../theme/theme';
+import { Colors, FontSizes } from '../theme/theme';
 import { LottiePlayer } from './lottie_player';
 
 const ANIMATION_SIZE = 200;
@@ -44,7 +44,7 @@ const styles = StyleSheet.create({
   },
   errorText: {
     color: Colors.black,
-    fontSize: 16,
+    fontSize: FontSizes.subtitle,
   },
   errorAnimation: {
     marginVertical: ANIMATION_GAP,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
 import { MESSAGE_TOAST } from '../../utils/toast';
-import { Colors, Palette, withOpacity } from '../theme/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
 
 function MessageToast({ text1 }: ToastConfigParams<unknown>) {
   return (
@@ -20,14 +20,14 @@ export const toastConfig: ToastConfig = {
 const styles = StyleSheet.create({
   box: {
     maxWidth: '85%',
-    paddingHorizontal: 20,
-    paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: withOpacity(Palette.black, 0.54),
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.m,
+    borderRadius: Radii.pill,
+    backgroundColor: Colors.toastBackground,
   },
   text: {
     color: Colors.white,
-    fontSize: 14,
+    fontSize: FontSizes.body,
     textAlign: 'center',
   },
 });

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Colors } from '../theme/theme';
+import { Colors, Spacing } from '../theme/theme';
 
 // The toolkit's usual toolbar height.
 const DEFAULT_HEIGHT = 56;
@@ -26,5 +26,5 @@ export function TopBar({ height = DEFAULT_HEIGHT, children }: TopBarProps) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: Colors.white },
-  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  content: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.l },
 });
