@@ -1,29 +1,9 @@
-import { readText, requireObject } from './json_fields';
-
-export interface SuggestFields {
-  readonly term?: string;
-  readonly url?: string;
-}
+import { text } from './json_fields';
+import { recordClass } from './record_table';
 
 /** One search suggestion. */
-export class Suggest implements SuggestFields {
-  readonly term?: string;
-  readonly url?: string;
-
-  constructor(fields: SuggestFields = {}) {
-    this.term = fields.term;
-    this.url = fields.url;
-  }
-
-  static fromJson(json: unknown): Suggest {
-    const object = requireObject(json, 'Suggest');
-    return new Suggest({
-      term: readText(object, 'term', 'Suggest'),
-      url: readText(object, 'url', 'Suggest'),
-    });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { term: this.term ?? null, url: this.url ?? null };
-  }
-}
+export const Suggest = recordClass('Suggest', {
+  term: { kind: text },
+  url: { kind: text },
+});
+export type Suggest = InstanceType<typeof Suggest>;

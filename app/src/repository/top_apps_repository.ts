@@ -1,7 +1,7 @@
-import type { App } from '../model/app';
+import { App } from '../model/app';
 import { AppDetail } from '../model/app_detail';
-import { type JsonObject, readList, requireObject } from '../model/json_fields';
-import { ListItem, readApp } from '../model/list_item';
+import { type FieldKind, type JsonObject, readList, record, requireObject } from '../model/json_fields';
+import { ListItem } from '../model/list_item';
 import { ReadingError } from '../model/reading_error';
 import { Empty, Error as ErrorResult, type Outcome, Success } from '../model/result';
 import { Suggest } from '../model/suggest';
@@ -31,6 +31,9 @@ export interface CatalogueRepository {
 
 const SIMILAR_COUNT = 15;
 const SEARCH_COUNT = 85;
+
+const readApp = record(App);
+const readSuggest = record(Suggest);
 
 /** A body read as a value; the reading throws ReadingError on an unreadable reply. */
 type Reading<T> = (body: unknown) => T;
@@ -141,7 +144,7 @@ function withSegment<T>(
 /** The list under `key`: no entries give Empty, others a Success in the server's order. */
 function listReading<T>(
   key: string,
-  readElement: (element: unknown, field: string) => T,
+  readElement: FieldKind<T>,
 ): Reading<Outcome<readonly (T | undefined)[]>> {
   return (body) => {
     const object: JsonObject = requireObject(body, 'body');
@@ -149,8 +152,4 @@ function listReading<T>(
     if (list === undefined) throw new ReadingError(`body.${key}`, 'an array', object[key]);
     return list.length === 0 ? new Empty() : new Success(list);
   };
-}
-
-function readSuggest(element: unknown, field: string): Suggest {
-  return Suggest.fromJson(requireObject(element, field));
 }
