@@ -36,6 +36,8 @@ const SCREEN_KEYS = [
   'developer',
   'Could Not Open Link',
   'Check your network and try again',
+  'This page could not be loaded',
+  'Try again',
 ];
 
 describe('the English translation table', () => {

@@ -2,14 +2,12 @@ import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
-import { Suspense } from 'react';
 
 import { AppDetailBloc } from '../bloc/app_detail_bloc';
 import { TopAppRepository } from '../repository/top_apps_repository';
 import { BlocProvider, provide } from '../ui/bloc_scope';
 import { BackPage, EmptyRoutePage } from '../ui/components/back_page';
 import { FaultBoundary } from '../ui/components/fault_boundary';
-import { Spinner } from '../ui/components/spinner';
 import { getErrorComponent } from '../ui/components/state_page';
 import { GamePage } from '../ui/game';
 import { HomePage } from '../ui/home_page';
@@ -133,8 +131,7 @@ export function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): R
   // A page that fails while drawing leaves the rest of the stack as it was.
   return (
     <FaultBoundary fallback={() => <BackPage>{getErrorComponent()}</BackPage>}>
-      {/* In the browser a page's code may still be on its way. */}
-      <Suspense fallback={<Spinner />}>{build ? build(params?.argument) : <EmptyRoutePage />}</Suspense>
+      {build ? build(params?.argument) : <EmptyRoutePage />}
     </FaultBoundary>
   );
 }

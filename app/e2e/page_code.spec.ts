@@ -1,0 +1,78 @@
+import type { Page } from '@playwright/test';
+
+import { chartCard, expect, shot, shown, t, test } from './fixtures';
+
+const pagesChunk = /\/_expo\/static\/js\/web\/all_pages-[0-9a-f]+\.js$/;
+const unsupportedBanner = 'Banner Ads for this platform is currently not supported';
+
+/** Holds back the pages' code: the first `failures` downloads are aborted, the next ones wait for `release`. */
+async function controlPagesChunk(page: Page, failures: number) {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  let aborted = 0;
+  await page.route(pagesChunk, async (route) => {
+    if (aborted < failures) {
+      aborted += 1;
+      return route.abort('connectionreset');
+    }
+    await released;
+    return route.continue();
+  });
+  return { release };
+}
+
+async function openFirstEntry(page: Page): Promise<string> {
+  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('button').nth(1);
+  const title = (await entry.getAttribute('aria-label')) ?? '';
+  await entry.click();
+  return title;
+}
+
+test("a failed download of the pages' code draws its own failure, and the next tap downloads it again", async ({
+  page,
+}) => {
+  const chunk = await controlPagesChunk(page, 1);
+  chunk.release();
+  await page.goto('/');
+  const title = await openFirstEntry(page);
+
+  await expect(shown(page, t('This page could not be loaded'))).toBeVisible();
+  // Its own drawing in the page's frame, not the catalogue's failure.
+  await expect(page.getByLabel('error', { exact: true }).filter({ visible: true })).toHaveCount(0);
+  await expect(
+    page.getByRole('button', { name: t('back'), exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(shown(page, unsupportedBanner)).toBeVisible();
+  await shot(page, 'page-code-failure');
+
+  await page.getByRole('button', { name: t('Try again') }).click();
+  await expect(shown(page, title)).toBeVisible();
+});
+
+test('after a failed download, the next page opened downloads the code again', async ({ page }) => {
+  const chunk = await controlPagesChunk(page, 1);
+  chunk.release();
+  await page.goto('/');
+  await openFirstEntry(page);
+  await expect(shown(page, t('This page could not be loaded'))).toBeVisible();
+  await page
+    .getByRole('button', { name: t('back'), exact: true })
+    .filter({ visible: true })
+    .click();
+
+  const title = await openFirstEntry(page);
+  await expect(shown(page, title)).toBeVisible();
+});
+
+test("while the pages' code is on its way, the page shows its frame around a spinner", async ({ page }) => {
+  const chunk = await controlPagesChunk(page, 0);
+  await page.goto('/');
+  await openFirstEntry(page);
+  await expect(page.getByRole('progressbar').filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: t('back'), exact: true }).filter({ visible: true }),
+  ).toBeVisible();
+  await expect(shown(page, unsupportedBanner)).toBeVisible();
+  await shot(page, 'page-code-loading');
+  chunk.release();
+});

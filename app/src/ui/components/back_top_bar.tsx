@@ -1,0 +1,23 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { popAndNavigateTo } from '../../utils/navigation';
+import { BackControl } from './back_control';
+import { TopBar } from './top_bar';
+
+/** A top bar with the translated "back" control and nothing else. */
+export function BackTopBar(): ReactElement {
+  const { t } = useTranslation();
+  const navigation = useNavigation();
+  const back = () => {
+    // Opened from an address there may be nothing under it; the home shell then takes its place.
+    if (navigation.canGoBack()) navigation.goBack();
+    else popAndNavigateTo(navigation, 'home');
+  };
+  return (
+    <TopBar>
+      <BackControl label={t('back')} onPress={back} />
+    </TopBar>
+  );
+}
