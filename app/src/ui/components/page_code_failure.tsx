@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Colors, Palette, withOpacity } from '../theme/theme';
+import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
 import { PageFrame } from './page_frame';
 
 export interface PageCodeFailureProps {
@@ -29,16 +29,15 @@ export function PageCodeFailure({ onRetry }: PageCodeFailureProps): ReactElement
 }
 
 const styles = StyleSheet.create({
-  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  title: { color: Colors.black, fontSize: 18, fontWeight: 'bold', textAlign: 'center' },
-  hint: { color: Colors.black, fontSize: 14, marginTop: 8, textAlign: 'center' },
+  column: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xxl },
+  title: { color: Colors.black, fontSize: FontSizes.title, fontWeight: 'bold', textAlign: 'center' },
+  hint: { color: Colors.black, fontSize: FontSizes.body, marginTop: Spacing.sm, textAlign: 'center' },
   retry: {
-    marginTop: 24,
-    paddingHorizontal: 24,
-    paddingVertical: 10,
-    borderRadius: 20,
-    // The light grey pill of the chart entries' install button.
-    backgroundColor: withOpacity(Palette.grey, 0.2),
+    marginTop: Spacing.xxl,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.m,
+    borderRadius: Radii.pill,
+    backgroundColor: Colors.chipBackground,
   },
-  retryText: { color: Colors.black, fontSize: 16, fontWeight: 'bold' },
+  retryText: { color: Colors.black, fontSize: FontSizes.subtitle, fontWeight: 'bold' },
 });
