@@ -53,3 +53,16 @@ test('the page names its icon, manifest and description', async ({ page }) => {
   await expect(page.locator('link[rel="icon"]').first()).toHaveAttribute('href', '/favicon.ico');
   await expect(page.locator('meta[name="description"]')).toHaveAttribute('content', /\S/);
 });
+
+test("the tab's title names the page in front", async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('Pellavo');
+  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('button').nth(1);
+  const app = (await entry.getAttribute('aria-label')) ?? '';
+  await entry.click();
+  await expect(page).toHaveTitle(`${app} · Pellavo`);
+  await page.goBack();
+  await expect(page).toHaveTitle('Pellavo');
+  await page.goto('/search?query=chess');
+  await expect(page).toHaveTitle(`${t('search')}: chess · Pellavo`);
+});

@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react-native';
 
 import { ThemeInitial } from './bloc/theme_bloc';
-import { translate } from './i18n';
-import { applicationBlocs, Root, storeTheme } from './main';
+import { initTranslations, translate } from './i18n';
+import { applicationBlocs, documentTitle, Root, storeTheme } from './main';
 import { replyJson, startTestServer, type TestServer } from './repository/catalogue_test_server';
 import { Network } from './repository/network';
 import { BlocProvider } from './ui/bloc_scope';
@@ -62,5 +62,29 @@ describe('the application root', () => {
       await waitFor(() => expect(screen.getAllByText(translate('see more'))).toHaveLength(4), REPLIES);
       expect(server.requests).toHaveLength(4);
     });
+  });
+});
+
+describe('the document title', () => {
+  beforeAll(() => initTranslations());
+
+  it.each([
+    ['home', undefined, 'Pellavo'],
+    ['AppDetailPage', 'com.example.chess', 'com.example.chess · Pellavo'],
+    ['SearchPage', 'chess', 'Search: chess · Pellavo'],
+    ['SearchPage', undefined, 'Search · Pellavo'],
+    ['FullCollectionAppPage', { category: 'MAPS_AND_NAVIGATION' }, 'Maps & Navigation · Pellavo'],
+    ['FullCollectionAppPage', { collection: 'topselling_paid' }, 'Top Paid · Pellavo'],
+    ['DeveloperAppPage', 'Cylo Labs', 'Cylo Labs · Pellavo'],
+    // An argument that breaks the route's contract names nothing.
+    ['DeveloperAppPage', 42, 'Pellavo'],
+    ['NoSuchRoute', 'x', 'Pellavo'],
+  ])('%s opened with %j is "%s"', (name, argument, title) => {
+    expect(documentTitle(undefined, { key: name, name, params: { argument } })).toBe(title);
+  });
+
+  it("prefers the name the page gave itself (the app's title on its detail page)", () => {
+    const route = { key: 'd', name: 'AppDetailPage', params: { argument: 'com.example.chess' } };
+    expect(documentTitle({ title: 'Chess Club' }, route)).toBe('Chess Club · Pellavo');
   });
 });

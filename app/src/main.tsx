@@ -1,7 +1,7 @@
 import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
 import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
 import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
-import type { InitialState, Theme } from '@react-navigation/native';
+import type { InitialState, Route, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
 import { type ReactElement, useEffect, useState } from 'react';
@@ -28,10 +28,21 @@ import { getErrorComponent } from './ui/components/state_page';
 import { toastConfig } from './ui/components/toast_config';
 import { TopBar } from './ui/components/top_bar';
 import { AppTheme, argb, Colors, DarkTheme, Fonts } from './ui/theme/theme';
-import { storeLinking, StoreNavigator } from './utils/route';
+import type { RouteParams } from './utils/navigation';
+import { pageTitle, storeLinking, StoreNavigator } from './utils/route';
 
 /** The name the system shows for the app (the browser tab on the web); not translated. */
 export const APP_TITLE = 'Pellavo';
+
+/** "Chess Club · Pellavo": the page's own name (set by the page, else its route's), then the app's. */
+export function documentTitle(
+  options: { title?: string } | undefined,
+  route: Route<string> | undefined,
+): string {
+  const argument = (route?.params as RouteParams | undefined)?.argument;
+  const page = options?.title ?? (route ? pageTitle(route.name, argument) : undefined);
+  return page ? `${page} · ${APP_TITLE}` : APP_TITLE;
+}
 
 const HOME_ONLY: InitialState = { routes: [{ name: 'home' }] };
 
@@ -110,7 +121,7 @@ function ThemedApp(): ReactElement {
           theme={theme.navigation}
           linking={storeLinking}
           initialState={restarts > 0 ? HOME_ONLY : undefined}
-          documentTitle={{ formatter: () => APP_TITLE }}
+          documentTitle={{ formatter: documentTitle }}
         >
           <StoreNavigator />
         </NavigationContainer>

@@ -32,6 +32,7 @@ import { Spinner } from './components/spinner';
 import { getEmptyComponent, getErrorComponent } from './components/state_page';
 import { TitledTopBar } from './components/titled_top_bar';
 import { useFirstShow } from './components/use_first_show';
+import { usePageTitle } from './components/use_page_title';
 import { Colors, Spacing } from './theme/theme';
 
 const SIMILAR_COUNT = 15;
@@ -144,6 +145,7 @@ export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElem
   const state = useBlocState(bloc);
   useStateToasts(bloc);
   const leave = useDetailLifecycle(bloc);
+  usePageTitle(state instanceof AppDetailSuccess ? state.detail.title : undefined);
   useFirstShow(() => {
     if (appId !== undefined) bloc.add(new AppDetailFetched({ appId }));
   });

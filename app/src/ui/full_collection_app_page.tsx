@@ -9,8 +9,8 @@ import {
   FullCollectionSuccess,
 } from '../bloc/full_collection_bloc';
 import type { App } from '../model/app';
-import { displayForm } from '../model/categories';
 import { useBloc, useBlocState } from './bloc_scope';
+import { titleKey } from './chart_title';
 import { AppResultList } from './components/app_result_list';
 import { BannerPage } from './components/banner_page';
 import { PopupMenu } from './components/popup_menu';
@@ -29,17 +29,6 @@ export const switchCollections: Readonly<Record<number, string>> = {
   1: 'topgrossing',
   2: 'topselling_paid',
 };
-
-/** The key the title is looked up by: the category's display form, else the collection's, else the translated "back". */
-export function titleKey(
-  category: string | undefined,
-  collection: string | undefined,
-  translate: (key: string) => string,
-): string {
-  if (category) return displayForm(category);
-  if (collection) return displayForm(collection);
-  return translate('back');
-}
 
 function body(state: FullCollectionState, open: (app: App) => void): ReactElement {
   if (state instanceof FullCollectionSuccess) return <AppResultList apps={state.apps ?? []} onTap={open} />;

@@ -4,8 +4,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { AppDetailBloc } from '../bloc/app_detail_bloc';
+import { translate } from '../i18n';
 import { TopAppRepository } from '../repository/top_apps_repository';
 import { BlocProvider, provide } from '../ui/bloc_scope';
+import { titleKey } from '../ui/chart_title';
 import { BackPage, EmptyRoutePage } from '../ui/components/back_page';
 import { FaultBoundary } from '../ui/components/fault_boundary';
 import { getErrorComponent } from '../ui/components/state_page';
@@ -44,6 +46,8 @@ import {
 /** One route: its web address, how its argument is checked, and the page it builds from that argument. */
 export interface RouteDescriptor<A> extends AddressedRoute<A> {
   readonly page: (argument: A) => ReactElement;
+  /** What the browser's tab calls the page, from its argument; a page may name itself better once drawn. */
+  readonly title?: (argument: A) => string | undefined;
 }
 
 type RouteTable = { readonly [N in RouteName]: RouteDescriptor<RouteArguments[N]> };
@@ -60,6 +64,7 @@ const routes: RouteTable = {
     check: optionalText,
     // An empty text is no search at all.
     page: (query) => <SearchPage query={query === '' ? undefined : query} />,
+    title: (query) => (query ? `${translate('search')}: ${query}` : translate('search')),
   },
   SearchTag: { segment: 'categories', address: bareAddress, check: noArgument, page: () => <SearchTag /> },
   AppDetailPage: {
@@ -72,24 +77,29 @@ const routes: RouteTable = {
         <AppDetailPage appId={appId} />
       </BlocProvider>
     ),
+    // Until the detail names the app.
+    title: (appId) => appId,
   },
   FullCollectionAppPage: {
     segment: 'chart',
     address: textMapAddress(['collection', 'category']),
     check: chartArgument,
     page: ({ collection, category }) => <FullCollectionAppPage collection={collection} category={category} />,
+    title: ({ collection, category }) => translate(titleKey(category, collection, translate)),
   },
   ImageListPage: {
     segment: 'screenshots',
     address: screenshotAddress,
     check: screenshotArgument,
     page: ({ list, index }) => <ImageListPage list={list} index={index} />,
+    title: () => translate('Preview'),
   },
   DeveloperAppPage: {
     segment: 'developer',
     address: idAddress,
     check: text,
     page: (devId) => <DeveloperAppPage devId={devId} />,
+    title: (devId) => devId,
   },
 };
 
@@ -119,6 +129,15 @@ export const StoreRoute = {
   navigateTo,
   popAndNavigateTo,
 } as const;
+
+/** The title of a route's page opened with this argument, when the route gives one. */
+export function pageTitle(name: string, argument: unknown): string | undefined {
+  if (!routeNames.includes(name as RouteName)) return undefined;
+  const { check, title } = routes[name as RouteName] as RouteDescriptor<unknown>;
+  if (title === undefined) return undefined;
+  const checked = check(argument);
+  return checked === refused ? undefined : title(checked);
+}
 
 export const { pathOf, locationOf, getStateFromPath, getPathFromState } = routeAddresses(routes);
 
