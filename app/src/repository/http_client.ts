@@ -9,8 +9,29 @@ export interface HttpClientOptions {
   /** Receiving the whole body, from the headers to its last byte. */
   readonly receiveTimeoutMs: number;
   readonly maxRedirects: number;
-  /** Follow redirects here and stop after maxRedirects; otherwise fetch follows them to its own limit. */
-  readonly countRedirects: boolean;
+  readonly transport: Transport;
+}
+
+/** What the client needs of a reply: the platforms' fetch replies all have it. */
+export interface TransportReply {
+  readonly status: number;
+  readonly headers: { get(name: string): string | null };
+  text(): Promise<string>;
+}
+
+/** The platform's fetch, and whether it hands a redirect over (`redirect: 'manual'`) for us to count. */
+export interface Transport {
+  fetch(
+    url: string,
+    init: {
+      method: 'GET';
+      headers: Readonly<Record<string, string>>;
+      redirect: 'manual' | 'follow';
+      signal: AbortSignal;
+    },
+  ): Promise<TransportReply>;
+  /** Otherwise redirects are followed inside fetch, to the platform's own limit. */
+  readonly handsOverRedirects: boolean;
 }
 
 const REQUEST_HEADERS = { 'content-type': 'application/json; charset=utf-8' } as const;
@@ -31,7 +52,11 @@ export class HttpClient {
       const controller = new AbortController();
       const response = await this.receiveHeaders(url, controller);
       const location = response.headers.get('location');
-      if (this.options.countRedirects && REDIRECT_STATUSES.has(response.status) && location !== null) {
+      if (
+        this.options.transport.handsOverRedirects &&
+        REDIRECT_STATUSES.has(response.status) &&
+        location !== null
+      ) {
         controller.abort();
         url = resolveLocation(location, url);
         continue;
@@ -45,11 +70,11 @@ export class HttpClient {
     throw new RequestFailure(`more than ${this.options.maxRedirects} redirects`);
   }
 
-  private async receiveHeaders(url: string, controller: AbortController): Promise<Response> {
-    const request = fetch(url, {
+  private async receiveHeaders(url: string, controller: AbortController): Promise<TransportReply> {
+    const request = this.options.transport.fetch(url, {
       method: 'GET',
       headers: REQUEST_HEADERS,
-      redirect: this.options.countRedirects ? 'manual' : 'follow',
+      redirect: this.options.transport.handsOverRedirects ? 'manual' : 'follow',
       signal: controller.signal,
     });
     try {
@@ -61,7 +86,7 @@ export class HttpClient {
     }
   }
 
-  private async receiveBody(response: Response, controller: AbortController): Promise<string> {
+  private async receiveBody(response: TransportReply, controller: AbortController): Promise<string> {
     try {
       // text() decodes UTF-8 and replaces malformed bytes, whatever charset the reply names.
       return await withDeadline(
@@ -106,7 +131,7 @@ function resolveLocation(location: string, base: string): string {
   }
 }
 
-function decodeBody(response: Response, text: string): unknown {
+function decodeBody(response: TransportReply, text: string): unknown {
   if (text === '' || !isJsonContentType(response.headers.get('content-type'))) return text;
   try {
     return decodeJson(text);

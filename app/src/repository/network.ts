@@ -1,14 +1,8 @@
 import { Settings } from '../config';
 import { HttpClient } from './http_client';
+import { platformTransport } from './transport';
 
 const MAX_REDIRECTS = 5;
-
-/**
- * Only Node's fetch hands a redirect over (`redirect: 'manual'`), so only there can we stop after
- * MAX_REDIRECTS. A browser answers 'manual' with an opaque reply and React Native's fetch always follows,
- * so there the platform's own limit applies (20 in browsers).
- */
-const canCountRedirects = typeof globalThis.process?.versions?.node === 'string';
 
 export interface ClientOptions {
   readonly hostUrl?: string;
@@ -27,7 +21,7 @@ export const Network = {
       connectTimeoutMs: options.connectTimeoutMs ?? Settings.connectTimeoutMs,
       receiveTimeoutMs: options.receiveTimeoutMs ?? Settings.receiveTimeoutMs,
       maxRedirects: MAX_REDIRECTS,
-      countRedirects: canCountRedirects,
+      transport: platformTransport,
     });
   },
 
