@@ -16,6 +16,7 @@ import { DemoMedia } from '../media/demo_media.ts';
 import type { DemoApp } from './demo_app.ts';
 import { DemoCatalogue } from './demo_catalogue.ts';
 import { appDetailRecord, appRecord } from './demo_records.ts';
+import { OnePerTurn } from './one_per_turn.ts';
 
 /** The catalogue only changes with a new server, so clients may keep replies a while. */
 const MAX_AGE_SECONDS = 300;
@@ -24,6 +25,7 @@ export class DemoSource implements CatalogueSource {
   readonly name = 'demo';
   readonly immutable = true;
   readonly media: DemoMedia;
+  private readonly searches = new OnePerTurn();
 
   constructor(readonly catalogue: DemoCatalogue = DemoCatalogue.generate()) {
     this.media = new DemoMedia(catalogue.byId);
@@ -35,11 +37,11 @@ export class DemoSource implements CatalogueSource {
   }
 
   async search(term: string, num: number, context: RequestContext): Promise<SourceReply<Results<AppRecord>>> {
-    return this.results(this.catalogue.searchIndex.search(term, num), context);
+    return this.results(await this.searches.run(() => this.catalogue.searchIndex.search(term, num)), context);
   }
 
   async suggest(text: string): Promise<SourceReply<Results<SuggestRecord>>> {
-    const terms = this.catalogue.searchIndex.suggest(text, MAX_SUGGESTIONS);
+    const terms = await this.searches.run(() => this.catalogue.searchIndex.suggest(text, MAX_SUGGESTIONS));
     return reply({ results: terms.map((term) => ({ term, url: searchUrl(term) })) });
   }
 

@@ -2,32 +2,32 @@
 import MiniSearch from 'minisearch';
 
 import type { DemoApp } from './demo_app.ts';
-
-const SEARCH_OPTIONS = {
-  prefix: true,
-  // One edit per five letters ("calculater" finds "calculator"), none in short words, where "bus" is not "bud".
-  fuzzy: (term: string) => (term.length >= 5 ? 0.2 : false),
-  boost: { title: 3, developer: 2 },
-} as const;
+import { searchQuery, suggestQuery } from './search_query.ts';
+import { wordsOf } from './search_words.ts';
+import { TermWork } from './term_work.ts';
 
 export class SearchIndex {
   private readonly index: MiniSearch<DemoApp>;
+  private readonly work: TermWork;
 
   constructor(private readonly byId: ReadonlyMap<string, DemoApp>) {
     this.index = new MiniSearch<DemoApp>({
       idField: 'appId',
       fields: ['title', 'summary', 'developer'],
       searchOptions: {
-        ...SEARCH_OPTIONS,
+        boost: { title: 3, developer: 2 },
         boostDocument: (id) => 1 + 0.1 * Math.log1p(this.byId.get(String(id))?.popularity ?? 0),
       },
     });
     this.index.addAll([...byId.values()]);
+    this.work = new TermWork(
+      [...byId.values()].map((app) => wordsOf(`${app.title} ${app.summary} ${app.developer}`)),
+    );
   }
 
   search(term: string, num: number): DemoApp[] {
     return this.index
-      .search(term)
+      .search(searchQuery(term, this.work, this.byId.size))
       .slice(0, num)
       .map((hit) => this.byId.get(String(hit.id)) as DemoApp);
   }
@@ -35,7 +35,7 @@ export class SearchIndex {
   /** Titles whose words start like every word of `text`, best first, without repeats. */
   suggest(text: string, max: number): string[] {
     const titles = new Map<string, string>();
-    for (const hit of this.index.search(text, { fields: ['title'], combineWith: 'AND' })) {
+    for (const hit of this.index.search(suggestQuery(text), { fields: ['title'] })) {
       const title = (this.byId.get(String(hit.id)) as DemoApp).title;
       const key = title.toLowerCase();
       if (!titles.has(key)) titles.set(key, title);
