@@ -75,7 +75,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   await app.register(compress, { global: true });
 
-  await app.register(apiRoutes, { prefix: '/api', source: options.source, publicUrl: options.publicUrl });
+  await app.register(apiRoutes, {
+    prefix: '/api',
+    source: options.source,
+    publicUrl: options.publicUrl,
+    trustsProxy: options.trustedProxies !== undefined,
+  });
   if (options.source.media)
     await app.register(mediaRoutes, { prefix: '/media', media: options.source.media });
   await registerWebApp(app, options.webRoot);

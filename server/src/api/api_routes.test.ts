@@ -1,4 +1,5 @@
 import assert from 'node:assert/strict';
+import { get as httpGet, type IncomingHttpHeaders } from 'node:http';
 import { Writable } from 'node:stream';
 import { after, before, describe, test } from 'node:test';
 
@@ -8,6 +9,25 @@ import { type RunningServer, sharedDemoSource, startServer } from '../test_suppo
 
 /** What the app sends: a JSON content type even on GET, and every key, some bare. */
 const APP_HEADERS = { 'content-type': 'application/json; charset=utf-8' };
+
+/** fetch will not send a Host of our choosing; node:http will. */
+function getWithHost(
+  base: string,
+  path: string,
+  host: string,
+): Promise<{ status: number; headers: IncomingHttpHeaders; body: string }> {
+  return new Promise((resolve, reject) => {
+    const request = httpGet(`${base}${path}`, { headers: { host }, timeout: 10_000 }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (body += chunk));
+      response.on('end', () =>
+        resolve({ status: response.statusCode ?? 0, headers: response.headers, body }),
+      );
+    });
+    request.on('error', reject);
+  });
+}
 
 function listOf<T>(body: unknown, key: string, read: (json: unknown) => T): T[] {
   const list = (body as Record<string, unknown>)[key];
@@ -244,6 +264,42 @@ describe('HTTP behaviour of replies', () => {
     }
   });
 
+  test('without PUBLIC_URL, one client’s Host never reaches another’s reply', async () => {
+    const iconFor = async (host: string) => {
+      const { status, headers, body } = await getWithHost(server.base, '/api/apps?num=1', host);
+      assert.equal(status, 200);
+      assert.match(String(headers.vary), /\bhost\b/i);
+      return ListItem.fromJson(JSON.parse(body)).results?.[0]?.icon ?? '';
+    };
+    assert.match(await iconFor('phone.example:8080'), /^http:\/\/phone\.example:8080\/media\//);
+    assert.match(await iconFor('other.example'), /^http:\/\/other\.example\/media\//);
+    assert.match(await iconFor('phone.example:8080'), /^http:\/\/phone\.example:8080\/media\//);
+  });
+
+  test('keys the server does not read are ignored and make no new copy of a kept reply', async () => {
+    let searches = 0;
+    class CountingSource extends DemoSource {
+      override async search(...args: Parameters<DemoSource['search']>) {
+        searches += 1;
+        return super.search(...args);
+      }
+    }
+    const counting = await startServer({ source: new CountingSource(sharedDemoSource().catalogue) });
+    try {
+      const asked = [
+        '/api/apps?num=85&q=photo&country=US&lang=en',
+        '/api/apps?num=85&q=photo&country=US&lang=en&x=123',
+        '/api/apps?x=1&num=85&q=photo&y&country=US&lang=en',
+        '/api/apps?lang=en&country=US&q=photo&num=85',
+      ];
+      const bodies = await Promise.all(asked.map(async (path) => JSON.stringify(await counting.json(path))));
+      assert.equal(new Set(bodies).size, 1);
+      assert.equal(searches, 1);
+    } finally {
+      await counting.close();
+    }
+  });
+
   test('a fault inside the server is a 500 whose message says nothing of it', async () => {
     class BrokenSource extends DemoSource {
       override async chart(): Promise<never> {
@@ -264,7 +320,7 @@ describe('HTTP behaviour of replies', () => {
 });
 
 describe('request log', () => {
-  test('one line per request, search texts and unknown keys hidden', async () => {
+  test('one line per request; search texts, unknown keys and every value of a rejected request hidden', async () => {
     const lines: Record<string, unknown>[] = [];
     const stream = new Writable({
       write(chunk: Buffer, _encoding, done) {
@@ -283,6 +339,7 @@ describe('request log', () => {
       await server.get('/api/apps?num=85&q=my+secret+search&country=US&lang=en');
       await server.get('/api/apps?suggest=private&token=abc123');
       await server.get('/api/apps/com.nobody.nothing');
+      await server.get('/api/apps?num=12345678901&collection=sneaky%20value&country=US');
     } finally {
       await server.close();
     }
@@ -291,11 +348,15 @@ describe('request log', () => {
     assert.deepEqual(requests.map((line) => [line.url, line.status]).sort(), [
       ['/api/apps/com.nobody.nothing', 404],
       ['/api/apps?num=85&q=[hidden]&country=US&lang=en', 200],
+      ['/api/apps?num=[hidden]&collection=[hidden]&country=[hidden]', 400],
       ['/api/apps?suggest=[hidden]&token=[hidden]', 200],
     ]);
     const everything = JSON.stringify(lines);
     assert.ok(
-      !everything.includes('secret') && !everything.includes('abc123') && !everything.includes('private'),
+      !everything.includes('secret') &&
+        !everything.includes('abc123') &&
+        !everything.includes('private') &&
+        !everything.includes('sneaky'),
     );
   });
 });

@@ -1,36 +1,34 @@
 // The catalogue API under /api/: charts, search, suggestions, details, similar apps, developers.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { LRUCache } from 'lru-cache';
 
 import type { CatalogueSource, RequestContext, SourceReply } from '../catalogue/source.ts';
 import { requestOrigin } from '../http/origin.ts';
+import { MadeReplies } from './made_replies.ts';
 import { AppIdParams, AppsQuery, countOf, DevIdParams, ListQuery } from './query_schemas.ts';
 
 export interface ApiOptions {
   readonly source: CatalogueSource;
   readonly publicUrl?: string;
+  /** Whether X-Forwarded-Host and -Proto come from a proxy we trust (they then decide the origin). */
+  readonly trustsProxy?: boolean;
 }
 
 /** Tells a client, in words, why it got something other than what it asked for. */
 export const NOTICE_HEADER = 'catalogue-notice';
 
-interface Made {
-  readonly payload: string;
-  readonly maxAgeSeconds: number;
-  readonly notice?: string;
-}
+const MADE_REPLIES_BYTES = 64 * 1024 * 1024;
 
 type LocaleRequest = FastifyRequest<{ Querystring: { country?: string; lang?: string } }>;
 
-export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { source, publicUrl }) => {
-  // Serialised replies of an unchanging source, by origin and URL: searching and ranking run once per question.
-  const made = source.immutable
-    ? new LRUCache<string, Made>({
-        maxSize: 64 * 1024 * 1024,
-        sizeCalculation: (entry, key) => entry.payload.length + key.length,
-      })
-    : undefined;
+export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (
+  app,
+  { source, publicUrl, trustsProxy },
+) => {
+  // Serialised replies of an unchanging source, by origin and question: searching and ranking run once per question.
+  const made = source.immutable ? new MadeReplies(MADE_REPLIES_BYTES) : undefined;
+  // Without PUBLIC_URL, media URLs in a reply are built on the origin the client used.
+  const vary = publicUrl ? undefined : trustsProxy ? 'host, x-forwarded-host, x-forwarded-proto' : 'host';
 
   const contextOf = (request: LocaleRequest): RequestContext => ({
     origin: requestOrigin(request, publicUrl),
@@ -39,14 +37,18 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { so
     lang: request.query.lang || undefined,
   });
 
-  /** Asks the source (or the kept copy) and sends its reply with its caching headers. */
+  /**
+   * Asks the source (or the kept copy) and sends its reply with its caching headers. `question` holds
+   * the values the reply depends on: keys a client adds that we do not read never make another copy.
+   */
   const answer = async (
     request: LocaleRequest,
     reply: FastifyReply,
+    question: readonly unknown[],
     ask: (context: RequestContext) => Promise<SourceReply<unknown>>,
   ): Promise<string> => {
     const context = contextOf(request);
-    const key = `${context.origin}${request.url}`;
+    const key = JSON.stringify([context.origin, context.country, context.lang, ...question]);
     let result = made?.get(key);
     if (!result) {
       const sourceReply = await ask(context);
@@ -56,6 +58,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { so
     reply
       .type('application/json; charset=utf-8')
       .header('cache-control', `public, max-age=${result.maxAgeSeconds}`);
+    if (vary) reply.header('vary', vary);
     if (result.notice) reply.header(NOTICE_HEADER, result.notice);
     return result.payload;
   };
@@ -65,14 +68,14 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { so
     // One path, three jobs: a "suggest" key asks for suggestions, a "q" key for a search, neither for a chart.
     if (query.suggest !== undefined) {
       const text = query.suggest.trim();
-      return answer(request, reply, async (context) =>
+      return answer(request, reply, ['suggest', text], async (context) =>
         text ? source.suggest(text, context) : emptyResults(),
       );
     }
     const num = countOf(query.num);
     if (query.q !== undefined) {
       const term = query.q.trim();
-      return answer(request, reply, async (context) =>
+      return answer(request, reply, ['search', term, num], async (context) =>
         term ? source.search(term, num, context) : emptyResults(),
       );
     }
@@ -81,21 +84,25 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { so
       category: query.category || undefined,
       num,
     };
-    return answer(request, reply, (context) => source.chart(chart, context));
+    return answer(request, reply, ['chart', chart.collection, chart.category, num], (context) =>
+      source.chart(chart, context),
+    );
   });
 
   app.get(
     '/apps/:appId',
     { schema: { params: AppIdParams, querystring: ListQuery } },
     async (request, reply) =>
-      answer(request, reply, (context) => source.detail(request.params.appId, context)),
+      answer(request, reply, ['detail', request.params.appId], (context) =>
+        source.detail(request.params.appId, context),
+      ),
   );
 
   app.get(
     '/apps/:appId/similar',
     { schema: { params: AppIdParams, querystring: ListQuery } },
     async (request, reply) =>
-      answer(request, reply, (context) =>
+      answer(request, reply, ['similar', request.params.appId, countOf(request.query.num)], (context) =>
         source.similar(request.params.appId, countOf(request.query.num), context),
       ),
   );
@@ -104,7 +111,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (app, { so
     '/developers/:devId',
     { schema: { params: DevIdParams, querystring: ListQuery } },
     async (request, reply) =>
-      answer(request, reply, (context) =>
+      answer(request, reply, ['developer', request.params.devId, countOf(request.query.num)], (context) =>
         source.developer(request.params.devId, countOf(request.query.num), context),
       ),
   );
