@@ -6,9 +6,11 @@ import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastif
 
 import { apiRoutes, NOTICE_HEADER } from './api/api_routes.ts';
 import type { CatalogueSource } from './catalogue/source.ts';
+import { capConnections } from './http/connection_cap.ts';
 import { frameworkErrorHandler, installErrorHandler, jsonErrorHook } from './http/error_body.ts';
 import { etagHook } from './http/etag.ts';
 import { OneLineRequestLog } from './http/request_log.ts';
+import { registerSecurityHeaders } from './http/security_headers.ts';
 import { mediaRoutes } from './media/media_routes.ts';
 import { registerWebApp } from './web/web_app.ts';
 
@@ -23,6 +25,8 @@ export interface AppOptions {
    * believe; without it a client is its socket's address, whatever it claims.
    */
   readonly trustedProxies?: string;
+  /** The catalogue origin the web app was built to call, when it is not this server (its CSP allows it). */
+  readonly catalogueOrigin?: string;
   readonly logger?: FastifyServerOptions['logger'];
   readonly connectionLimits?: Partial<ConnectionLimits>;
 }
@@ -37,6 +41,9 @@ export interface ConnectionLimits {
   readonly idleTimeoutMs: number;
   /** Node checks the two request timeouts only this often (its own default is 30 s). */
   readonly checkIntervalMs: number;
+  /** Sockets held at once, in all and from one client address (a trusted proxy's excepted). */
+  readonly maxConnections: number;
+  readonly maxConnectionsPerAddress: number;
 }
 
 export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
@@ -44,6 +51,9 @@ export const DEFAULT_CONNECTION_LIMITS: ConnectionLimits = {
   requestTimeoutMs: 30_000,
   idleTimeoutMs: 60_000,
   checkIntervalMs: 1_000,
+  maxConnections: 10_000,
+  // Browsers open six per server; this leaves room for many phones behind one address.
+  maxConnectionsPerAddress: 256,
 };
 
 export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
@@ -61,7 +71,12 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     http: { headersTimeout: limits.headersTimeoutMs, connectionsCheckingInterval: limits.checkIntervalMs },
   }).withTypeProvider<TypeBoxTypeProvider>();
 
+  capConnections(app.server, {
+    maxConnections: limits.maxConnections,
+    maxConnectionsPerAddress: options.trustedProxies ? undefined : limits.maxConnectionsPerAddress,
+  });
   installErrorHandler(app);
+  await registerSecurityHeaders(app, { catalogueOrigin: options.catalogueOrigin });
   app.addHook('onSend', jsonErrorHook);
   // Before compression, so that the tag covers the plain body.
   app.addHook('onSend', etagHook);

@@ -39,6 +39,7 @@ async function main(): Promise<void> {
     webRoot: settings.webRoot,
     publicUrl: settings.publicUrl,
     trustedProxies: settings.trustedProxies,
+    catalogueOrigin: settings.catalogueOrigin,
     logger: { level: settings.logLevel },
   });
   await app.listen({ port: settings.port, host: settings.host });

@@ -16,9 +16,10 @@ export interface RawRequest {
   readonly body?: string;
 }
 
-export function openSocket(port: number): Promise<Socket> {
+/** `from` picks another loopback address (127.0.0.2…) to stand for another client. */
+export function openSocket(port: number, from?: string): Promise<Socket> {
   return new Promise((resolve, reject) => {
-    const socket = connect({ host: '127.0.0.1', port }, () => resolve(socket));
+    const socket = connect({ host: '127.0.0.1', port, localAddress: from }, () => resolve(socket));
     socket.once('error', reject);
   });
 }

@@ -60,7 +60,8 @@ function trickle(clients: readonly { watched: Watched; byte?: string }[], everyM
 
 describe('slow clients', () => {
   test(`${SLOW_CLIENTS} slow clients do not hold up a normal one`, async () => {
-    const server = await startServer();
+    // All from one address: its connection cap is lifted, so that only the timeouts are tried here.
+    const server = await startServer({ connectionLimits: { maxConnectionsPerAddress: 2 * SLOW_CLIENTS } });
     const port = Number(new URL(server.base).port);
     const clients: { watched: Watched; byte?: string }[] = [];
     let stopTrickle = (): void => undefined;
@@ -145,6 +146,34 @@ describe('slow clients', () => {
     } finally {
       stopTrickle();
       for (const { watched } of clients) watched.socket.destroy();
+      await server.close();
+    }
+  });
+
+  test('one address holds at most its share of connections; another address still gets in', async () => {
+    const server = await startServer({
+      connectionLimits: { maxConnectionsPerAddress: 20, maxConnections: 40 },
+    });
+    const port = Number(new URL(server.base).port);
+    const sockets: Socket[] = [];
+    try {
+      for (let i = 0; i < 60; i += 1) sockets.push(await openSocket(port));
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      assert.equal(sockets.filter((socket) => !socket.destroyed && !socket.readableEnded).length, 20);
+
+      const other = await openSocket(port, '127.0.0.2');
+      sockets.push(other);
+      const reply = new Promise<string>((resolve) =>
+        other.once('data', (chunk: Buffer) => resolve(chunk.toString())),
+      );
+      other.write('GET /api/apps?num=1 HTTP/1.1\r\nhost: 127.0.0.1\r\n\r\n');
+      assert.match(await reply, /^HTTP\/1\.1 200 /);
+
+      for (const socket of sockets.splice(0, 20)) socket.destroy();
+      await new Promise((resolve) => setTimeout(resolve, 100));
+      assert.equal((await server.get('/api/apps?num=1')).status, 200, 'its places come back once closed');
+    } finally {
+      for (const socket of sockets) socket.destroy();
       await server.close();
     }
   });

@@ -1,25 +1,38 @@
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
 
 import { type RunningServer, startServer } from '../test_support/catalogue_server.ts';
 
+const INLINE_SCRIPT = 'window.early = 1;';
+
 describe('the built web app at "/"', () => {
   let root: string;
+  let outside: string;
   let server: RunningServer;
   before(async () => {
     root = mkdtempSync(join(tmpdir(), 'pellavo-web-'));
+    outside = mkdtempSync(join(tmpdir(), 'pellavo-secret-'));
+    writeFileSync(join(outside, 'secret.txt'), 'the secret');
     mkdirSync(join(root, '_expo', 'static', 'js'), { recursive: true });
-    writeFileSync(join(root, 'index.html'), '<!doctype html><title>Pellavo</title><div id="root"></div>');
+    writeFileSync(
+      join(root, 'index.html'),
+      `<!doctype html><title>Pellavo</title><script>${INLINE_SCRIPT}</script><script src="/_expo/static/js/entry-0123abcd.js"></script><div id="root"></div>`,
+    );
     writeFileSync(join(root, '_expo', 'static', 'js', 'entry-0123abcd.js'), 'console.log("app")');
     writeFileSync(join(root, 'favicon.ico'), 'icon');
+    symlinkSync(join(outside, 'secret.txt'), join(root, 'secret.txt'));
+    symlinkSync(outside, join(root, 'elsewhere'));
+    symlinkSync(join(root, 'favicon.ico'), join(root, 'icon-link.ico'));
     server = await startServer({ webRoot: root });
   });
   after(async () => {
     await server.close();
     rmSync(root, { recursive: true, force: true });
+    rmSync(outside, { recursive: true, force: true });
   });
 
   const cases: readonly { path: string; body: RegExp; cache: RegExp }[] = [
@@ -32,6 +45,8 @@ describe('the built web app at "/"', () => {
       cache: /max-age=31536000, immutable/,
     },
     { path: '/favicon.ico', body: /icon/, cache: /max-age=0/ },
+    { path: '/icon-link.ico', body: /icon/, cache: /max-age=0/ },
+    { path: '/app/com.example.tool', body: /id="root"/, cache: /max-age=0/ },
   ];
   for (const { path, body, cache } of cases) {
     test(`GET ${path}`, async () => {
@@ -53,6 +68,39 @@ describe('the built web app at "/"', () => {
   test('no way out of the web root', async () => {
     const response = await server.get('/..%2f..%2fetc%2fpasswd');
     assert.ok(!(await response.text()).includes('root:'));
+  });
+
+  test('links that lead out of the root, folders and missing assets are a 404, never the page', async () => {
+    const paths = [
+      '/secret.txt',
+      '/elsewhere/secret.txt',
+      '/elsewhere',
+      '/_expo/static/js',
+      '/_expo/static/js/missing-0000.js',
+      '/assets/fonts/missing.ttf',
+      '/manifest.json',
+      '/sw.js',
+    ];
+    for (const path of paths) {
+      const response = await server.get(path);
+      const text = await response.text();
+      assert.equal(response.status, 404, path);
+      assert.ok(!text.includes('the secret') && !text.includes('id="root"'), path);
+    }
+  });
+
+  test('security headers on pages and API alike; the page’s own inline script is allowed by its hash', async () => {
+    const hash = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
+    for (const path of ['/', '/app/com.example.tool', '/api/apps?num=1']) {
+      const response = await server.get(path);
+      const policy = response.headers.get('content-security-policy') ?? '';
+      assert.match(policy, /frame-ancestors 'none'/, path);
+      assert.match(policy, /script-src 'self'/, path);
+      assert.doesNotMatch(policy, /unsafe-eval|script-src[^;]*unsafe-inline|upgrade-insecure-requests/, path);
+      assert.equal(response.headers.get('x-content-type-options'), 'nosniff', path);
+      assert.equal(response.headers.get('referrer-policy'), 'no-referrer', path);
+      if (path !== '/api/apps?num=1') assert.ok(policy.includes(`'sha256-${hash}'`), `${path}: ${policy}`);
+    }
   });
 });
 

@@ -1,6 +1,15 @@
 // The built web app at "/": its files, its index for deep links, or a note when it is not built.
-import { existsSync } from 'node:fs';
-import { join } from 'node:path';
+//
+// What a GET outside /api/ and /media/ gets:
+// - a regular file under the web root: that file (a symbolic link is followed only while it stays inside;
+//   folders, devices and links out of the root are a 404);
+// - anything else that looks like an asset (under /_expo/ or /assets/, or one segment with a file
+//   extension at the top, such as /favicon.ico, /manifest.json or /sw.js): a 404, never the index, so
+//   that a missing icon or script is not answered with a page;
+// - any other path (a deep link such as /app/com.example.tool): index.html, and the app's router finds
+//   the page.
+import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
+import { join, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
@@ -24,11 +33,38 @@ export function isApiOrMedia(url: string): boolean {
   return /^\/(api|media)(\/|\?|$)/.test(url);
 }
 
+/** Paths that name a file of the build rather than a page of the app. */
+export function looksLikeAsset(path: string): boolean {
+  return /^\/(_expo|assets)\//.test(path) || /^\/[^/]+\.[A-Za-z0-9]+$/.test(path);
+}
+
+/** index.html as text, read again when the build changes it, so that the security headers see the page. */
+function indexPage(webRoot: string): () => string {
+  const path = join(webRoot, 'index.html');
+  let read = { mtimeMs: -1, html: '' };
+  return () => {
+    const { mtimeMs } = statSync(path);
+    if (mtimeMs !== read.mtimeMs) read = { mtimeMs, html: readFileSync(path, 'utf8') };
+    return read.html;
+  };
+}
+
 export async function registerWebApp(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
   const built = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
+  // Requests that named something under the root we will not serve: a 404, not the index.
+  const refused = new WeakSet<FastifyRequest>();
   if (built) {
+    const realRoot = realpathSync(webRoot);
     await app.register(fastifyStatic, {
       root: webRoot,
+      // "/" and deep links get index.html from the handler below.
+      index: false,
+      redirect: false,
+      allowedPath: (pathName, _root, request) => {
+        if (isInside(realRoot, join(webRoot, pathName))) return true;
+        refused.add(request);
+        return false;
+      },
       setHeaders: (reply) => {
         reply.header(
           'cache-control',
@@ -39,14 +75,39 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | und
       },
     });
   }
+  const page = built ? indexPage(webRoot) : undefined;
+  const sendPage = (reply: FastifyReply) =>
+    page
+      ? reply
+          .type('text/html; charset=utf-8')
+          .header('cache-control', 'public, max-age=0, must-revalidate')
+          .send(page())
+      : reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NOT_BUILT_PAGE);
+  app.get('/', async (_request, reply) => sendPage(reply));
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+    const path = request.url.split('?')[0] ?? '/';
     const isPageRequest =
-      (request.method === 'GET' || request.method === 'HEAD') && !isApiOrMedia(request.url);
-    if (!isPageRequest)
-      return sendError(reply, 404, `Nothing is found at ${request.method} ${request.url.split('?')[0]}.`);
-    if (!built)
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NOT_BUILT_PAGE);
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !isApiOrMedia(request.url) &&
+      !refused.has(request) &&
+      !looksLikeAsset(path);
+    if (!isPageRequest) return sendError(reply, 404, `Nothing is found at ${request.method} ${path}.`);
     // A deep link: the web app's own router finds the page.
-    return reply.sendFile('index.html');
+    return sendPage(reply);
   });
+}
+
+/**
+ * A missing path is fine (the not-found rules answer it); an existing one must be, once every link is
+ * resolved, a regular file inside the root.
+ */
+function isInside(realRoot: string, path: string): boolean {
+  let real: string;
+  try {
+    real = realpathSync(path);
+  } catch {
+    return true;
+  }
+  if (real !== realRoot && !real.startsWith(realRoot + sep)) return false;
+  return statSync(real).isFile();
 }
