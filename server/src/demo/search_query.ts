@@ -26,6 +26,11 @@ const MAX_TYPOS = 2;
 const WORK_BUDGET_PER_DOCUMENT = 0.5;
 /** A forgiven typo or a swapped pair reaches about as many documents again. */
 const TYPO_WORK_FACTOR = 2;
+/**
+ * What any word costs at least, as a part of the catalogue: the words a typo reaches are not counted
+ * (that would cost a search of its own), so a word that reaches nothing by itself is not taken as free.
+ */
+const MIN_WORK_PER_DOCUMENT = 0.05;
 
 /** The distinct words of `text`, in the order typed, at most `MAX_TERMS`. */
 export function termsOf(text: string): string[] {
@@ -66,7 +71,8 @@ function termQuery(term: string, prefix: boolean): Query {
 export function searchQuery(text: string, work: TermWork, documents: number): Query {
   const terms = termsOf(text).map((term) => {
     const prefix = term.length >= MIN_PREFIX_LENGTH;
-    const cost = work.of(term, prefix) * (term.length >= MIN_TYPO_LENGTH ? TYPO_WORK_FACTOR : 1);
+    const reach = Math.max(work.of(term, prefix), MIN_WORK_PER_DOCUMENT * documents);
+    const cost = reach * (term.length >= MIN_TYPO_LENGTH ? TYPO_WORK_FACTOR : 1);
     return { term, prefix, cost };
   });
   terms.sort((a, b) => a.cost - b.cost);
