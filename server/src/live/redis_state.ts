@@ -45,6 +45,15 @@ if slot - now > tonumber(ARGV[2]) then return -1 end
 redis.call('SET', KEYS[1], slot + tonumber(ARGV[1]), 'PX', tonumber(ARGV[1]) + tonumber(ARGV[2]) + 1000)
 return slot - now`;
 
+const START_NOW = `
+local t = redis.call('TIME')
+local now = tonumber(t[1]) * 1000 + math.floor(tonumber(t[2]) / 1000)
+local last = tonumber(redis.call('GET', KEYS[1]) or '')
+local interval = tonumber(ARGV[1])
+if last and now - last < interval then return interval - (now - last) end
+redis.call('SET', KEYS[1], now, 'PX', interval + 60000)
+return 0`;
+
 const RELEASE_IF_OURS = `
 if redis.call('GET', KEYS[1]) == ARGV[1] then return redis.call('DEL', KEYS[1]) end
 return 0`;
@@ -108,6 +117,13 @@ export class RedisState implements SharedState {
     if (reply === UNREACHABLE) return UNREACHABLE;
     const waitMs = Number(reply);
     return waitMs < 0 ? 'full' : { waitMs };
+  }
+
+  async startNow(intervalMs: number): Promise<number | Unreachable> {
+    const reply = await this.run((redis) =>
+      redis.eval(START_NOW, 1, this.key('throttle', 'last-start'), intervalMs),
+    );
+    return reply === UNREACHABLE ? UNREACHABLE : Number(reply);
   }
 
   async coolDownRemainingMs(): Promise<number> {

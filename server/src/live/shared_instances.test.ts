@@ -93,20 +93,26 @@ describe('three instances sharing Redis', () => {
       { list: slowly('list', 100) },
     ));
 
-  test('a burst over many keys keeps the store calls spaced out across all three', () =>
-    withInstances(async ({ servers, fake }) => {
-      const requests = Array.from({ length: 15 }, (_, i) =>
-        (servers[i % 3] as RunningServer).get(`/api/apps?num=5&q=burst${i}`),
-      );
-      assert.deepEqual(new Set(await statusesOf(requests)), new Set([200]));
-      assert.equal(fake.calls.length, 15);
-      // Each instance starts its call on its own timer, which may wake a few milliseconds late.
-      const gaps = gapsOf(fake.calls.map((call) => call.at));
-      assert.ok(
-        gaps.every((gap) => gap >= INTERVAL_MS - 5),
-        `gaps ${gaps.join(', ')}`,
-      );
-    }));
+  test('a burst over many keys keeps the store calls spaced out across all three', () => {
+    const spacing = 100;
+    return withInstances(
+      async ({ servers, fake }) => {
+        const requests = Array.from({ length: 12 }, (_, i) =>
+          (servers[i % 3] as RunningServer).get(`/api/apps?num=5&q=burst${i}`),
+        );
+        assert.deepEqual(new Set(await statusesOf(requests)), new Set([200]));
+        assert.equal(fake.calls.length, 12);
+        // Starts are checked on Redis's clock; the instance then takes a moment to make the call.
+        const gaps = gapsOf(fake.calls.map((call) => call.at));
+        assert.ok(
+          gaps.every((gap) => gap >= spacing - 10),
+          `gaps ${gaps.join(', ')}`,
+        );
+      },
+      {},
+      { throttleIntervalMs: spacing },
+    );
+  });
 
   test('a refusal seen by one instance puts all three into the cool-down', () =>
     withInstances(

@@ -36,6 +36,11 @@ export interface SharedState {
   release(key: string, token: string): Promise<void>;
   /** The next store call's start, at least `intervalMs` after the previous one, at most `maxWaitMs` ahead. */
   reserveSlot(intervalMs: number, maxWaitMs: number): Promise<SlotReply>;
+  /**
+   * Once a reserved slot has come: starts now (0) when the last call that really started is at least
+   * `intervalMs` ago, or says how much longer to wait, so that a late timer elsewhere costs no spacing.
+   */
+  startNow(intervalMs: number): Promise<number | Unreachable>;
   /** 0 when not cooling down (or unreachable). */
   coolDownRemainingMs(): Promise<number>;
   startCoolDown(ms: number): Promise<void>;

@@ -59,15 +59,22 @@ export class Throttle {
   private async turn(): Promise<void> {
     const { shared, intervalMs, maxWaiting } = this.options;
     const slot = shared ? await shared.reserveSlot(intervalMs, maxWaiting * intervalMs) : UNREACHABLE;
-    if (slot === 'full') {
-      throw storeUnavailable('Too many store requests are waiting; please try again shortly.', 5);
-    }
-    if (slot === UNREACHABLE) {
+    if (!shared || slot === UNREACHABLE) {
       const turn = this.turns.then(() => this.waitForGap());
       this.turns = turn;
       return turn;
     }
-    if (slot.waitMs > 0) await new Promise((resolve) => setTimeout(resolve, slot.waitMs));
+    if (slot === 'full') {
+      throw storeUnavailable('Too many store requests are waiting; please try again shortly.', 5);
+    }
+    // The slot keeps the order; the start itself is checked against the last call that really started.
+    let waitMs = slot.waitMs;
+    for (let attempt = 0; attempt <= MAX_WAITS_PER_TURN; attempt += 1) {
+      if (waitMs > 0) await new Promise((resolve) => setTimeout(resolve, waitMs));
+      const more = await shared.startNow(intervalMs);
+      if (more === UNREACHABLE || more === 0) break;
+      waitMs = more;
+    }
     this.lastStart = this.options.now();
   }
 
