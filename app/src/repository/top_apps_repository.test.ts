@@ -28,9 +28,10 @@ interface MockLocale {
 let mockLocales: () => readonly MockLocale[] = () => [{ languageCode: 'en', regionCode: 'US' }];
 jest.mock('expo-localization', () => ({ getLocales: () => mockLocales() }));
 
-// Short enough to keep the suite quick, far enough apart to hold on a busy machine.
-const CONNECT_TIMEOUT_MS = 500;
-const RECEIVE_TIMEOUT_MS = 1500;
+// Short enough to keep the suite quick; long enough that a cold worker on a machine running three
+// platform suites at once still connects in time.
+const CONNECT_TIMEOUT_MS = 2000;
+const RECEIVE_TIMEOUT_MS = 5000;
 
 const repository = TopAppRepository.instance;
 const servers: TestServer[] = [];
