@@ -1,4 +1,5 @@
 import js from '@eslint/js';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
@@ -59,6 +60,102 @@ export default tseslint.config(
       '@typescript-eslint/require-await': 'off',
       // Static readers such as `App.fromJson` are passed around as plain functions; none of them uses `this`.
       '@typescript-eslint/unbound-method': ['error', { ignoreStatic: true }],
+    },
+  },
+  {
+    // The direction of imports. In the app: ui → bloc → repository → model, and a bloc never imports React;
+    // in the server: `http/` knows no route module, `media/` knows nothing of the demo catalogue. Tests and
+    // the test kit wire every layer together and are left out.
+    files: ['app/src/**/*.{ts,tsx}', 'server/src/**/*.ts'],
+    ignores: [
+      '**/*.test.{ts,tsx}',
+      '**/*.test.{native,web}.{ts,tsx}',
+      'app/src/testing/**',
+      'server/src/test_support/**',
+    ],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [
+        createNodeResolver({ extensions: ['.ts', '.tsx', '.d.ts', '.js', '.json'] }),
+      ],
+    },
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          basePath: import.meta.dirname,
+          zones: [
+            {
+              target: ['app/src/ui', 'app/src/utils', 'app/src/ads'],
+              from: 'app/src/repository',
+              message: 'Screens reach the catalogue through blocs (ui → bloc → repository → model).',
+            },
+            {
+              target: 'app/src/bloc',
+              from: ['app/src/ui', 'app/src/utils', 'app/src/ads'],
+              message: 'A bloc knows no screen (ui → bloc → repository → model).',
+            },
+            {
+              target: ['app/src/repository', 'app/src/model'],
+              from: ['app/src/ui', 'app/src/bloc', 'app/src/ads'],
+              message: 'The repository and the records know no bloc and no screen.',
+            },
+            {
+              target: 'app/src/model',
+              from: 'app/src/repository',
+              message: 'Records are read from JSON on their own; the repository builds on them.',
+            },
+            {
+              target: 'app/src/**/*.web.{ts,tsx}',
+              from: 'app/src/**/*.native.{ts,tsx}',
+              message: 'A web file never reaches a phone-only one.',
+            },
+            {
+              target: 'app/src/**/*.native.{ts,tsx}',
+              from: 'app/src/**/*.web.{ts,tsx}',
+              message: 'A phone file never reaches a web-only one.',
+            },
+            {
+              target: 'server/src/http',
+              from: 'server/src/api',
+              message: 'The HTTP plumbing knows no route.',
+            },
+            {
+              target: 'server/src/media',
+              from: 'server/src/demo',
+              message: 'The image generators know nothing of the demo catalogue, which draws with them.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['app/src/bloc/**/*.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^react($|-|/)', message: 'A bloc never imports React: screens draw its states.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Phones never load a web-only module.
+    files: ['app/src/**/*.native.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: ['react-dom', 'react-native-web', 'lottie-web'].map((name) => ({
+            name,
+            message: 'Web only.',
+          })),
+        },
+      ],
     },
   },
   {

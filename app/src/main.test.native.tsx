@@ -5,8 +5,8 @@ import { initTranslations, translate } from './i18n';
 import { applicationBlocs, documentTitle, Root, storeTheme } from './main';
 import { replyJson, startTestServer, type TestServer } from './repository/catalogue_test_server';
 import { Network } from './repository/network';
+import { FakeCatalogue } from './testing/fake_catalogue';
 import { BlocProvider } from './ui/bloc_scope';
-import { FakeCatalogue } from './ui/testing/fake_catalogue';
 
 // Replies travel through a real local server; a busy machine can take a while.
 const REPLIES = { timeout: 5000 };
@@ -21,7 +21,7 @@ describe('the application root', () => {
     expect(theme.navigation.colors.primary).toBe(theme.primaryColor);
   });
 
-  it('makes only the theme bloc at once; the others wait for their first lookup', () => {
+  it('makes no application bloc before its first lookup', () => {
     const registrations = applicationBlocs(new FakeCatalogue()).map((registration) => ({
       ...registration,
       create: jest.fn(registration.create),
@@ -34,7 +34,7 @@ describe('the application root', () => {
       ['FullCollectionBloc', 0],
       ['DeveloperAppBloc', 0],
       ['MainBloc', 0],
-      ['ThemeBloc', 1],
+      ['ThemeBloc', 0],
     ]);
   });
 

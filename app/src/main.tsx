@@ -10,6 +10,7 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 
+import type { CatalogueRepository } from './bloc/catalogue';
 import { DeveloperAppBloc } from './bloc/developer_app_bloc';
 import { FullCollectionBloc } from './bloc/full_collection_bloc';
 import { MainBloc } from './bloc/main_bloc';
@@ -17,11 +18,11 @@ import { SearchAppBloc } from './bloc/search_app_bloc';
 import type { ThemeState } from './bloc/theme_bloc';
 import { ThemeBloc } from './bloc/theme_bloc';
 import { i18n } from './i18n';
-import type { CatalogueRepository } from './repository/top_apps_repository';
 import { TopAppRepository } from './repository/top_apps_repository';
 import { startUp } from './startup';
 import type { BlocRegistration } from './ui/bloc_scope';
 import { BlocProvider, provide, useBloc, useBlocState } from './ui/bloc_scope';
+import { CatalogueProvider } from './ui/catalogue_scope';
 import { BackControl } from './ui/components/back_control';
 import { FaultBoundary } from './ui/components/fault_boundary';
 import { getErrorComponent } from './ui/components/state_page';
@@ -46,14 +47,14 @@ export function documentTitle(
 
 const HOME_ONLY: InitialState = { routes: [{ name: 'home' }] };
 
-/** The blocs that live as long as the root. Only the theme bloc is made at once: the root itself reads it. */
+/** The blocs that live as long as the root, each made at its first lookup: the theme bloc's at once, by the root. */
 export function applicationBlocs(repository: CatalogueRepository): readonly BlocRegistration[] {
   return [
     provide(SearchAppBloc, () => new SearchAppBloc(repository)),
     provide(FullCollectionBloc, () => new FullCollectionBloc(repository)),
     provide(DeveloperAppBloc, () => new DeveloperAppBloc(repository)),
     provide(MainBloc, () => new MainBloc()),
-    provide(ThemeBloc, () => new ThemeBloc(), { eager: true }),
+    provide(ThemeBloc, () => new ThemeBloc()),
   ];
 }
 
@@ -134,9 +135,11 @@ function ThemedApp(): ReactElement {
 /** The application root: the application-wide blocs, the theme, the toast overlay and the navigation. */
 export function MyApp(): ReactElement {
   return (
-    <BlocProvider blocs={applicationBlocs(TopAppRepository.instance)}>
-      <ThemedApp />
-    </BlocProvider>
+    <CatalogueProvider catalogue={TopAppRepository.instance}>
+      <BlocProvider blocs={applicationBlocs(TopAppRepository.instance)}>
+        <ThemedApp />
+      </BlocProvider>
+    </CatalogueProvider>
   );
 }
 

@@ -5,6 +5,7 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 
 import { apiRoutes, NOTICE_HEADER } from './api/api_routes.ts';
+import { describeValidation } from './api/query_schemas.ts';
 import type { CatalogueSource } from './catalogue/source.ts';
 import { capConnections } from './http/connection_cap.ts';
 import { frameworkErrorHandler, installErrorHandler, jsonErrorHook } from './http/error_body.ts';
@@ -75,7 +76,7 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
     maxConnections: limits.maxConnections,
     maxConnectionsPerAddress: options.trustedProxies ? undefined : limits.maxConnectionsPerAddress,
   });
-  installErrorHandler(app);
+  installErrorHandler(app, describeValidation);
   await registerSecurityHeaders(app, { catalogueOrigin: options.catalogueOrigin });
   app.addHook('onSend', jsonErrorHook);
   // Before compression, so that the tag covers the plain body.

@@ -1,6 +1,8 @@
 import { AppDetail } from '../model/app_detail';
 import type { Outcome } from '../model/result';
 import { Success } from '../model/result';
+import { deferred, recordStates, settle } from '../testing/async';
+import { FakeCatalogue } from '../testing/fake_catalogue';
 import {
   AppDetailBloc,
   AppDetailFetched,
@@ -8,7 +10,6 @@ import {
   AppDetailInitial,
   AppDetailSuccess,
 } from './app_detail_bloc';
-import { deferred, FakeCatalogue, recordStates, settle } from './bloc_test_kit';
 
 describe('AppDetailBloc', () => {
   it('lets a waiting fetch finish before a reset, also when the page closes the bloc meanwhile', async () => {

@@ -1,5 +1,5 @@
+import { deferred, settle } from '../testing/async';
 import { Bloc } from './bloc';
-import { deferred, settle } from './bloc_test_kit';
 
 interface Label {
   readonly label: string;

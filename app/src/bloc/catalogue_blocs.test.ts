@@ -5,6 +5,8 @@ import type { Outcome } from '../model/result';
 import { Empty, Error as ErrorResult, Success } from '../model/result';
 import { Suggest } from '../model/suggest';
 import type { AppList, CatalogueRepository } from '../repository/top_apps_repository';
+import { deferred, HeldReplies, recordStates, settle } from '../testing/async';
+import { FakeCatalogue } from '../testing/fake_catalogue';
 import {
   AppDetailBloc,
   AppDetailEmpty,
@@ -14,7 +16,6 @@ import {
   AppDetailSuccess,
 } from './app_detail_bloc';
 import type { Bloc } from './bloc';
-import { deferred, FakeCatalogue, HeldReplies, recordStates, settle } from './bloc_test_kit';
 import {
   DeveloperAppBloc,
   DeveloperAppEmpty,

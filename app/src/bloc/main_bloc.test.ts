@@ -1,4 +1,4 @@
-import { recordStates, settle } from './bloc_test_kit';
+import { recordStates, settle } from '../testing/async';
 import { MainBloc, TabChanged, TabHasChange } from './main_bloc';
 import { ThemeBloc, ThemeEvent, ThemeInitial } from './theme_bloc';
 

@@ -2,7 +2,8 @@ import { App } from '../model/app';
 import type { Outcome } from '../model/result';
 import { Success } from '../model/result';
 import { Suggest } from '../model/suggest';
-import { deferred, FakeCatalogue, HeldReplies, recordStates, settle } from './bloc_test_kit';
+import { deferred, HeldReplies, recordStates, settle } from '../testing/async';
+import { FakeCatalogue } from '../testing/fake_catalogue';
 import {
   SearchAppBloc,
   SearchAppFetched,

@@ -1,6 +1,6 @@
 import { Network } from '../repository/network';
 import type { RemoteConfig, RemoteConfigService } from '../repository/remote_config';
-import { recordStates } from './bloc_test_kit';
+import { recordStates } from '../testing/async';
 import { RemoteConfigInited, SplashBloc, SplashError, SplashInitial, SplashSuccess } from './splash_bloc';
 
 type Step = 'initialise' | 'getConfig' | 'setDefaults' | 'fetch' | 'activate' | 'getString';

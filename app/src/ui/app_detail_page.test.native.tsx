@@ -1,19 +1,20 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import type { AppDetailEvent } from '../bloc/app_detail_bloc';
-import { AppDetailBloc, AppDetailFetched, AppDetailInited } from '../bloc/app_detail_bloc';
+import { AppDetailBloc, AppDetailFetched, AppDetailInited, AppDetailInitial } from '../bloc/app_detail_bloc';
 import { App } from '../model/app';
 import { AppDetail } from '../model/app_detail';
 import { Developer } from '../model/developer';
 import { JsonNumber } from '../model/json_number';
 import { Empty, Error as ErrorResult, Success } from '../model/result';
+import type { Answer } from '../testing/fake_catalogue';
+import { FakeCatalogue } from '../testing/fake_catalogue';
+import { renderPage } from '../testing/render';
+import { StoreRoute } from '../utils/route';
 import { showToast } from '../utils/toast';
 import { AppDetailPage } from './app_detail_page';
 import { provide } from './bloc_scope';
 import { DetailScore } from './components/detail_score';
-import { FakeCatalogue } from './testing/fake_catalogue';
-import { FIRST_SCREEN, renderPage } from './testing/page_harness';
 
 jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
 
@@ -31,25 +32,26 @@ const whale = new AppDetail({
   editorsChoice: true,
 });
 
-async function openDetail(appId: string | undefined, detail: FakeCatalogue['detail'] = new Success(whale)) {
-  const catalogue = new FakeCatalogue();
-  catalogue.detail = detail;
-  catalogue.similar = new Success([new App({ appId: 'org.dolphin', title: 'Dolphin Days' })]);
-  const bloc = new AppDetailBloc(catalogue);
-  jest.spyOn(bloc, 'add');
-  const view = await renderPage(() => <AppDetailPage appId={appId} />, [provide(AppDetailBloc, () => bloc)]);
-  const inits = () =>
-    (jest.mocked(bloc.add).mock.calls as [AppDetailEvent][]).filter(
-      ([event]) => event instanceof AppDetailInited,
-    ).length;
+/** Opens the detail route as the app does, through the route's own builder and the bloc it makes. */
+async function openDetail(appId: string, detail: Answer<'getAppDetail'> = new Success(whale)) {
+  const catalogue = new FakeCatalogue()
+    .answer('getAppDetail', detail)
+    .answer('getAppSimilar', new Success([new App({ appId: 'org.dolphin', title: 'Dolphin Days' })]));
+  const add = jest.spyOn(AppDetailBloc.prototype, 'add');
+  const view = await renderPage(() => StoreRoute.route.get('AppDetailPage')!(appId), { catalogue });
+  const bloc = add.mock.contexts[0] as AppDetailBloc;
+  const inits = () => add.mock.calls.filter(([event]) => event instanceof AppDetailInited).length;
   return { ...view, bloc, catalogue, inits };
 }
 
 beforeEach(() => jest.mocked(showToast).mockClear());
+afterEach(() => jest.restoreAllMocks());
 
 describe('AppDetailPage', () => {
   it('sends nothing and keeps its spinner without an app id', async () => {
-    const { catalogue } = await openDetail(undefined);
+    const catalogue = new FakeCatalogue();
+    const bloc = new AppDetailBloc(catalogue);
+    await renderPage(() => <AppDetailPage />, { blocs: [provide(AppDetailBloc, () => bloc)] });
     expect(catalogue.calls).toEqual([]);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
   });
@@ -113,19 +115,22 @@ describe('AppDetailPage', () => {
     expect(showToast).toHaveBeenCalledWith('Nothing to show here');
   });
 
-  it('resets the bloc on the system back action and again at disposal, then closes it', async () => {
+  it('resets the bloc on the system back action and again as the route closes it', async () => {
     const { bloc, navigation, inits, currentRoute } = await openDetail('org.whale');
     await act(async () => navigation.goBack());
-    expect(currentRoute()?.name).toBe(FIRST_SCREEN);
+    expect(currentRoute()?.name).toBe('FirstScreen');
     expect(inits()).toBe(2);
+    expect(bloc.state).toBeInstanceOf(AppDetailInitial);
     expect(bloc.isClosed).toBe(true);
   });
 
-  it('resets only at disposal when left by its own back control', async () => {
+  // The page used to close the bloc itself as well: the route's close came first and dropped its reset.
+  it('ends the bloc initial and closed when left by its own back control, reset once by the route', async () => {
     const { bloc, inits, currentRoute } = await openDetail('org.whale');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
-    expect(currentRoute()?.name).toBe(FIRST_SCREEN);
+    expect(currentRoute()?.name).toBe('FirstScreen');
     expect(inits()).toBe(1);
+    expect(bloc.state).toBeInstanceOf(AppDetailInitial);
     expect(bloc.isClosed).toBe(true);
   });
 });

@@ -103,13 +103,12 @@ function useStateToasts(bloc: AppDetailBloc): void {
 }
 
 /**
- * Resets the bloc when the user leaves by the system back action, and again at disposal just before
- * closing it. The top bar's own back control leaves without the first reset.
+ * Resets the bloc when the user leaves by the system back action; the top bar's own back control leaves
+ * without it. The route that owns the bloc resets it once more as it closes it.
  */
-function useDetailLifecycle(bloc: AppDetailBloc): () => void {
+function useBackReset(bloc: AppDetailBloc): () => void {
   const navigation = useNavigation();
   const leavingByControl = useRef(false);
-  const mounted = useRef(false);
 
   useEffect(
     () =>
@@ -118,19 +117,6 @@ function useDetailLifecycle(bloc: AppDetailBloc): () => void {
       }),
     [navigation, bloc],
   );
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // Strict mode's development remount comes at once; a real disposal stays unmounted past this turn.
-      void Promise.resolve().then(() => {
-        if (mounted.current) return;
-        bloc.add(new AppDetailInited());
-        void bloc.close();
-      });
-    };
-  }, [bloc]);
 
   return () => {
     leavingByControl.current = true;
@@ -144,7 +130,7 @@ export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElem
   const bloc = useBloc(AppDetailBloc);
   const state = useBlocState(bloc);
   useStateToasts(bloc);
-  const leave = useDetailLifecycle(bloc);
+  const leave = useBackReset(bloc);
   usePageTitle(state instanceof AppDetailSuccess ? state.detail.title : undefined);
   useFirstShow(() => {
     if (appId !== undefined) bloc.add(new AppDetailFetched({ appId }));

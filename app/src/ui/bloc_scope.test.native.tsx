@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { StrictMode } from 'react';
 import { Text } from 'react-native';
 
-import { settle } from '../bloc/bloc_test_kit';
 import { MainBloc, TabChanged, TabHasChange } from '../bloc/main_bloc';
 import { ThemeBloc } from '../bloc/theme_bloc';
+import { settle } from '../testing/async';
 import type { BlocKind } from './bloc_scope';
 import { BlocProvider, provide, useBloc, useBlocState } from './bloc_scope';
 
@@ -67,14 +67,17 @@ describe('BlocProvider', () => {
     expect(theme.made).toHaveLength(0);
   });
 
-  it('creates an eager bloc when it mounts', async () => {
-    const theme = counted(() => new ThemeBloc());
+  it('gives a bloc its closing event before closing it, and the bloc still handles it', async () => {
+    const main = counted(() => new MainBloc());
+    const registration = provide(MainBloc, main.create, { closingEvent: () => new TabChanged({ index: 2 }) });
     const { unmount } = render(
-      <BlocProvider blocs={[provide(ThemeBloc, theme.create, { eager: true })]}>{null}</BlocProvider>,
+      <BlocProvider blocs={[registration]}>
+        <Lookup kind={MainBloc} found={[]} />
+      </BlocProvider>,
     );
-    expect(theme.made).toHaveLength(1);
     await unmountAndSettle(unmount);
-    expect(theme.made[0]?.isClosed).toBe(true);
+    expect(main.made[0]?.state).toEqual(new TabHasChange({ index: 2 }));
+    expect(main.made[0]?.isClosed).toBe(true);
   });
 
   it('walks outward for a kind it does not offer, and closes only its own blocs', async () => {

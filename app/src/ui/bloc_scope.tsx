@@ -1,11 +1,14 @@
 import type { ReactNode } from 'react';
 import { createContext, useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
 
-import type { Bloc } from '../bloc/bloc';
+// What a scope needs of a bloc: it only creates, finds and closes them, and may add one last event. Method
+// syntax keeps it structural, so that blocs of any event and state types fit.
+interface AnyBloc {
+  add(event: never): void;
+  close(): Promise<void>;
+}
 
-// What a scope needs of a bloc: it only creates, finds and closes them. Structural, so that blocs of any
-// event and state types fit.
-type AnyBloc = Pick<Bloc<unknown, unknown>, 'close'>;
+type EventOf<B> = B extends { add(event: infer E): void } ? E : never;
 
 /** What drawing needs of a bloc. */
 export interface StateSource<State> {
@@ -19,16 +22,20 @@ export type BlocKind<B extends AnyBloc> = abstract new (...args: never[]) => B;
 export interface BlocRegistration<B extends AnyBloc = AnyBloc> {
   readonly kind: BlocKind<B>;
   readonly create: () => B;
-  readonly eager: boolean;
+  /** The event the bloc is given when its scope goes away, just before it is closed. */
+  readonly closingEvent?: () => EventOf<B>;
 }
 
-/** Offers a bloc of `kind`, made by `create` on its first lookup, or when its provider mounts if eager. */
+/**
+ * Offers a bloc of `kind`, made by `create` at its first lookup and never before: React may make a
+ * provider's scope twice and keep one (strict mode), and the one it drops must hold no bloc.
+ */
 export function provide<B extends AnyBloc>(
   kind: BlocKind<B>,
   create: () => B,
-  options?: { readonly eager?: boolean },
+  options?: { readonly closingEvent?: () => EventOf<B> },
 ): BlocRegistration<B> {
-  return { kind, create, eager: options?.eager ?? false };
+  return { kind, create, closingEvent: options?.closingEvent };
 }
 
 class BlocScope {
@@ -41,7 +48,6 @@ class BlocScope {
     private readonly parent: BlocScope | undefined,
   ) {
     for (const registration of registrations) this.registrations.set(registration.kind, registration);
-    for (const registration of registrations) if (registration.eager) this.instance(registration.kind);
   }
 
   find<B extends AnyBloc>(kind: BlocKind<B>): B | undefined {
@@ -58,7 +64,12 @@ class BlocScope {
     // and its children still hold these blocs.
     void Promise.resolve().then(() => {
       if (this.mounted) return;
-      for (const bloc of this.created.values()) void bloc.close();
+      for (const [kind, bloc] of this.created) {
+        const closingEvent = this.registrations.get(kind)?.closingEvent;
+        // Added before the close, so that the bloc still handles it (closing lets queued events finish).
+        if (closingEvent) bloc.add(closingEvent());
+        void bloc.close();
+      }
       this.created.clear();
     });
   }

@@ -4,20 +4,19 @@ import { ActivityIndicator } from 'react-native';
 import { DeveloperAppBloc } from '../bloc/developer_app_bloc';
 import { App } from '../model/app';
 import { Empty, Error as ErrorResult, Success } from '../model/result';
+import { FakeCatalogue } from '../testing/fake_catalogue';
+import { renderPage } from '../testing/render';
 import { provide } from './bloc_scope';
 import { DeveloperAppPage } from './developer_app_page';
-import { FakeCatalogue } from './testing/fake_catalogue';
-import { renderPage } from './testing/page_harness';
 
 const appsOf = (...titles: string[]) => titles.map((title) => new App({ appId: `id.${title}`, title }));
 
 async function openDeveloper(devId: string, catalogue: FakeCatalogue) {
   const page = { devId };
   const bloc = new DeveloperAppBloc(catalogue);
-  const view = await renderPage(
-    () => <DeveloperAppPage devId={page.devId} />,
-    [provide(DeveloperAppBloc, () => bloc)],
-  );
+  const view = await renderPage(() => <DeveloperAppPage devId={page.devId} />, {
+    blocs: [provide(DeveloperAppBloc, () => bloc)],
+  });
   return { ...view, page };
 }
 
@@ -25,7 +24,7 @@ describe('DeveloperAppPage', () => {
   it('shows the spinner until the answer, then the apps under the developer id', async () => {
     const catalogue = new FakeCatalogue();
     let answer: (value: Success<App[]>) => void = () => {};
-    catalogue.developerApps = () => new Promise((resolve) => (answer = resolve));
+    catalogue.answer('getDeveloperApps', () => new Promise((resolve) => (answer = resolve)));
     await openDeveloper('Dev A', catalogue);
     expect(screen.UNSAFE_getByType(ActivityIndicator)).toBeTruthy();
     await act(async () => answer(new Success(appsOf('Alpha', 'Beta'))));
@@ -39,17 +38,17 @@ describe('DeveloperAppPage', () => {
     ['the error component for a failed request', new ErrorResult('down'), 'error'],
   ])('shows %s', async (_name, answer, label) => {
     const catalogue = new FakeCatalogue();
-    catalogue.developerApps = answer;
+    catalogue.answer('getDeveloperApps', answer);
     await openDeveloper('Dev A', catalogue);
     expect(screen.getByLabelText(label)).toBeTruthy();
   });
 
   it('shows the previous developer’s apps under the new caption until the new answer arrives', async () => {
     const catalogue = new FakeCatalogue();
-    catalogue.developerApps = new Success(appsOf('Alpha'));
+    catalogue.answer('getDeveloperApps', new Success(appsOf('Alpha')));
     const { page, reopen } = await openDeveloper('Dev A', catalogue);
     let answer: (value: Success<App[]>) => void = () => {};
-    catalogue.developerApps = () => new Promise((resolve) => (answer = resolve));
+    catalogue.answer('getDeveloperApps', () => new Promise((resolve) => (answer = resolve)));
     page.devId = 'Dev B';
     await reopen();
     expect(screen.getByRole('button', { name: 'Dev B' })).toBeTruthy();

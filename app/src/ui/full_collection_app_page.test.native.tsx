@@ -4,10 +4,11 @@ import type { FullCollectionEvent, FullCollectionFetched } from '../bloc/full_co
 import { FullCollectionBloc } from '../bloc/full_collection_bloc';
 import { App } from '../model/app';
 import { Error as ErrorResult, Success } from '../model/result';
+import type { Answer } from '../testing/fake_catalogue';
+import { FakeCatalogue } from '../testing/fake_catalogue';
+import { renderPage } from '../testing/render';
 import { provide } from './bloc_scope';
 import { FullCollectionAppPage } from './full_collection_app_page';
-import { FakeCatalogue } from './testing/fake_catalogue';
-import { renderPage } from './testing/page_harness';
 
 const paintPad = new App({ appId: 'org.paint', title: 'Paint Pad' });
 
@@ -16,16 +17,15 @@ interface PageProps {
   category?: string;
 }
 
-async function openCollection(props: PageProps, answer: FakeCatalogue['apps'] = new Success([paintPad])) {
+async function openCollection(props: PageProps, answer: Answer<'getApps'> = new Success([paintPad])) {
   const catalogue = new FakeCatalogue();
-  catalogue.apps = answer;
+  catalogue.answer('getApps', answer);
   const shared = new FullCollectionBloc(catalogue);
   jest.spyOn(shared, 'add');
   const page = { ...props };
-  const view = await renderPage(
-    () => <FullCollectionAppPage {...page} />,
-    [provide(FullCollectionBloc, () => shared)],
-  );
+  const view = await renderPage(() => <FullCollectionAppPage {...page} />, {
+    blocs: [provide(FullCollectionBloc, () => shared)],
+  });
   const fetches = () =>
     (jest.mocked(shared.add).mock.calls as [FullCollectionEvent][]).map(([event]) => {
       const { count, collection, category } = event as FullCollectionFetched;
@@ -72,7 +72,7 @@ describe('FullCollectionAppPage', () => {
   it('shows the previous opening’s list until the new answer arrives', async () => {
     const { page, catalogue, reopen } = await openCollection({ collection: 'topselling_free' });
     let answer: (value: Success<App[]>) => void = () => {};
-    catalogue.apps = () => new Promise((resolve) => (answer = resolve));
+    catalogue.answer('getApps', () => new Promise((resolve) => (answer = resolve)));
     page.collection = 'topgrossing';
     await reopen();
     expect(screen.getByText('Paint Pad')).toBeTruthy();

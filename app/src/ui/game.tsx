@@ -23,7 +23,6 @@ import {
   TopPaidGameSuccess,
 } from '../bloc/top_paid_game_bloc';
 import { Collections } from '../model/categories';
-import { TopAppRepository } from '../repository/top_apps_repository';
 import { navigateTo } from '../utils/navigation';
 import { ChartList, chartSlot } from './components/chart_slot';
 import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
@@ -89,7 +88,7 @@ export function GamePage(): ReactElement {
         <PageTitle text={t('game')} />
         <SearchShortcut circular onPress={() => navigateTo(navigation, 'SearchPage')} />
       </TopBar>
-      <ChartList slots={gameSlots} repository={TopAppRepository.instance} />
+      <ChartList slots={gameSlots} />
     </View>
   );
 }

@@ -1,41 +1,25 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { MainBloc } from '../bloc/main_bloc';
 import { translate } from '../i18n';
-import { startTestServer, type TestServer } from '../repository/catalogue_test_server';
-import { Network } from '../repository/network';
+import { Success } from '../model/result';
+import { FakeCatalogue } from '../testing/fake_catalogue';
+import { renderPage } from '../testing/render';
 import { provide } from './bloc_scope';
 import { HomePage } from './home_page';
-import { renderPage } from './testing/page_harness';
 import { Colors } from './theme/theme';
 
-// Replies travel through a real local server; a busy machine can take a while.
-const REPLIES = { timeout: 5000 };
-
-const isGameChart = (line: string) => /collection=topselling_\w+_games/.test(line);
-
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer((_request, response) => {
-    response.writeHead(200, { 'content-type': 'application/json' });
-    response.end(JSON.stringify({ results: [] }));
-  });
-  Network.initClient({ hostUrl: server.baseUrl });
-});
-
-afterEach(async () => {
-  await server.close();
-});
+const isGameChart = (type: string | undefined) => type !== undefined && /^topselling_\w+_games$/.test(type);
 
 const drawnCards = () => screen.queryAllByText(translate('see more')).length;
 
-/** The shell over the local catalogue, once the Apps tab has drawn its four (empty) charts. */
+/** The shell over a catalogue whose charts have no entries, once the Apps tab has drawn its four cards. */
 async function renderShell(bloc = new MainBloc()) {
-  const view = await renderPage(() => <HomePage />, [provide(MainBloc, () => bloc)]);
-  await waitFor(() => expect(drawnCards()).toBe(4), REPLIES);
-  const requests = () => server.requests.map((request) => request.line);
+  const catalogue = new FakeCatalogue().answer('getApps', new Success([]));
+  const view = await renderPage(() => <HomePage />, { blocs: [provide(MainBloc, () => bloc)], catalogue });
+  expect(drawnCards()).toBe(4);
+  const requests = () => catalogue.callsOf('getApps').map((params) => params.type);
   return { ...view, requests };
 }
 
@@ -77,7 +61,7 @@ describe('HomePage', () => {
     expect(screen.queryByRole('header', { name: translate('game'), includeHiddenElements: true })).toBeNull();
 
     await selectTab('Games');
-    await waitFor(() => expect(drawnCards()).toBe(4), REPLIES);
+    expect(drawnCards()).toBe(4);
     expect(requests().filter(isGameChart)).toHaveLength(4);
     expect(screen.getByRole('header', { name: translate('game') })).toBeTruthy();
   });
@@ -85,7 +69,7 @@ describe('HomePage', () => {
   it('keeps a visited tab as it was: returning to it fetches nothing again', async () => {
     const { requests } = await renderShell();
     await selectTab('Games');
-    await waitFor(() => expect(drawnCards()).toBe(4), REPLIES);
+    expect(drawnCards()).toBe(4);
     expect(requests()).toHaveLength(8);
     await selectTab('Apps');
     await selectTab('Games');

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
-import { renderInScreen } from './components/test_helpers';
+import { renderPage } from '../testing/render';
 import { lazyPage } from './lazy_page';
 
 function Page({ name }: { readonly name: string }) {
@@ -26,7 +26,7 @@ describe('lazyPage', () => {
   it('draws its own failure with "Try again", which downloads the code afresh', async () => {
     const loader = flakyLoader();
     const LazyPage = lazyPage(loader.load);
-    renderInScreen(<LazyPage name="chess" />);
+    await renderPage(() => <LazyPage name="chess" />);
     expect(await screen.findByText('This page could not be loaded')).toBeTruthy();
     // Not the catalogue's failure drawing.
     expect(screen.queryByLabelText('error')).toBeNull();
@@ -40,10 +40,10 @@ describe('lazyPage', () => {
   it('tries again when the next page from the same code opens, without a tap', async () => {
     const loader = flakyLoader();
     const LazyPage = lazyPage(loader.load);
-    renderInScreen(<LazyPage name="first" />);
+    await renderPage(() => <LazyPage name="first" />);
     await screen.findByText('This page could not be loaded');
     loader.offline = false;
-    renderInScreen(<LazyPage name="second" />);
+    await renderPage(() => <LazyPage name="second" />);
     expect(await screen.findByText('page for second')).toBeTruthy();
   });
 
@@ -51,9 +51,9 @@ describe('lazyPage', () => {
     const loader = flakyLoader();
     loader.offline = false;
     const LazyPage = lazyPage(loader.load);
-    renderInScreen(<LazyPage name="first" />);
+    await renderPage(() => <LazyPage name="first" />);
     await screen.findByText('page for first');
-    renderInScreen(<LazyPage name="second" />);
+    await renderPage(() => <LazyPage name="second" />);
     await screen.findByText('page for second');
     expect(loader.calls).toBe(1);
   });

@@ -11,10 +11,10 @@ import { App } from '../model/app';
 import type { Outcome } from '../model/result';
 import { Empty, Error as ErrorResult, Success } from '../model/result';
 import { Suggest } from '../model/suggest';
+import { FakeCatalogue } from '../testing/fake_catalogue';
+import { renderPage } from '../testing/render';
 import { provide } from './bloc_scope';
 import { SearchPage } from './search_page';
-import { FakeCatalogue } from './testing/fake_catalogue';
-import { renderPage } from './testing/page_harness';
 
 /** The events the page sent, written out so that a failing test shows them plainly. */
 function sent(bloc: SearchAppBloc): string[] {
@@ -30,10 +30,9 @@ async function openSearch(options: { readonly catalogue?: FakeCatalogue; readonl
   const catalogue = options.catalogue ?? new FakeCatalogue();
   const bloc = new SearchAppBloc(catalogue);
   jest.spyOn(bloc, 'add');
-  const view = await renderPage(
-    () => <SearchPage query={options.query} />,
-    [provide(SearchAppBloc, () => bloc)],
-  );
+  const view = await renderPage(() => <SearchPage query={options.query} />, {
+    blocs: [provide(SearchAppBloc, () => bloc)],
+  });
   const field = () => screen.getByLabelText('search apps or games');
   const clearControl = () => screen.queryByRole('button', { name: 'clear' });
   // Each user action inside act, so that the states it brings are drawn before the test looks.
@@ -92,7 +91,7 @@ describe('SearchPage input rules', () => {
 
   it('searches the field’s text, not the suggestion’s term, when a suggestion is tapped', async () => {
     const catalogue = new FakeCatalogue();
-    catalogue.suggestions = new Success([new Suggest({ term: 'whale sounds' })]);
+    catalogue.answer('getSuggestions', new Success([new Suggest({ term: 'whale sounds' })]));
     const { bloc, field, edit, press } = await openSearch({ catalogue });
     await edit('wha');
     await press(await screen.findByRole('button', { name: 'whale sounds' }));
@@ -116,7 +115,7 @@ describe('SearchPage body', () => {
     ['the error component', new ErrorResult('down'), 'error'],
   ])('shows %s for the search’s answer', async (_name, answer, shown) => {
     const catalogue = new FakeCatalogue();
-    catalogue.search = answer;
+    catalogue.answer('searchApps', answer);
     const { edit, submit } = await openSearch({ catalogue });
     await edit('whale');
     await submit();
@@ -125,7 +124,7 @@ describe('SearchPage body', () => {
 
   it('keeps the last results for the next visit, under an empty field', async () => {
     const catalogue = new FakeCatalogue();
-    catalogue.search = new Success(results);
+    catalogue.answer('searchApps', new Success(results));
     const { edit, submit, reopen, field } = await openSearch({ catalogue });
     await edit('whale');
     await submit();
@@ -136,7 +135,7 @@ describe('SearchPage body', () => {
 
   it('opens the tapped result’s detail page', async () => {
     const catalogue = new FakeCatalogue();
-    catalogue.search = new Success(results);
+    catalogue.answer('searchApps', new Success(results));
     const { edit, submit, press, currentRoute } = await openSearch({ catalogue });
     await edit('whale');
     await submit();

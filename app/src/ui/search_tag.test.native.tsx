@@ -2,8 +2,8 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 
 import { translate } from '../i18n';
+import { renderPage } from '../testing/render';
 import { SearchTag } from './search_tag';
-import { renderPage } from './testing/page_harness';
 
 describe('SearchTag', () => {
   it('lists the 32 categories in their display form, from ART AND DESIGN to WEATHER', async () => {

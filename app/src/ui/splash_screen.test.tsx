@@ -2,9 +2,9 @@ import { screen } from '@testing-library/react-native';
 
 import { Network } from '../repository/network';
 import type { RemoteConfig } from '../repository/remote_config';
+import { renderPage } from '../testing/render';
 import { showToast } from '../utils/toast';
 import { SplashScreen } from './splash_screen';
-import { renderPage } from './testing/page_harness';
 
 jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
 

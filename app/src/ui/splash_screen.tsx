@@ -41,7 +41,7 @@ function SplashContent(): ReactElement {
 /** The application icon on white while the remote configuration is read; then the home shell in its place. */
 export function SplashScreen(): ReactElement {
   return (
-    <BlocProvider blocs={[provide(SplashBloc, startedSplashBloc, { eager: true })]}>
+    <BlocProvider blocs={[provide(SplashBloc, startedSplashBloc)]}>
       <SplashContent />
     </BlocProvider>
   );

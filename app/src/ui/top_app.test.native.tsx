@@ -1,35 +1,47 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
+import { Bloc } from '../bloc/bloc';
 import { translate } from '../i18n';
-import { replyJson, startTestServer, type TestServer } from '../repository/catalogue_test_server';
-import { Network } from '../repository/network';
+import { Success } from '../model/result';
+import { settle } from '../testing/async';
+import { chartReplies, FakeCatalogue } from '../testing/fake_catalogue';
+import { renderPage } from '../testing/render';
 import { LinkUtils } from '../utils/link_util';
 import { GamePage } from './game';
-import { renderPage } from './testing/page_harness';
 import { TopApps } from './top_app';
 
-// Replies travel through a real local server; a busy machine can take a while.
-const REPLIES = { timeout: 5000 };
+afterEach(() => jest.restoreAllMocks());
 
-let server: TestServer;
-
-beforeEach(async () => {
-  server = await startTestServer(replyJson({ results: [] }));
-  Network.initClient({ hostUrl: server.baseUrl });
-});
-
-afterEach(async () => {
-  jest.restoreAllMocks();
-  await server.close();
-});
-
-/** Renders a tab and waits until the local catalogue's four (empty) charts are drawn as cards. */
+/** Renders a tab whose four charts the catalogue answers with no entries, drawn as four cards. */
 async function renderChartTab(page: () => ReactElement) {
-  const view = await renderPage(page);
-  await waitFor(() => expect(screen.getAllByText(translate('see more'))).toHaveLength(4), REPLIES);
+  const view = await renderPage(page, { catalogue: new FakeCatalogue().answer('getApps', new Success([])) });
+  expect(screen.getAllByText(translate('see more'))).toHaveLength(4);
   return view;
 }
+
+describe('the chart tabs’ blocs', () => {
+  // Blocs used to be made (and their charts asked for) while a scope was made during render: strict mode's
+  // second render made four more, which nothing ever closed.
+  it.each([
+    ['Apps', () => <TopApps />],
+    ['Games', () => <GamePage />],
+  ])(
+    'under strict mode, the %s tab asks for four charts and closes every bloc it made',
+    async (_tab, page) => {
+      const add = jest.spyOn(Bloc.prototype, 'add');
+      const catalogue = new FakeCatalogue().answer('getApps', chartReplies());
+      const { unmount } = await renderPage(page, { catalogue, strict: true });
+      expect(catalogue.callsOf('getApps')).toHaveLength(4);
+      const made = new Set(add.mock.contexts as Bloc<unknown, unknown>[]);
+      expect(made.size).toBe(4);
+
+      unmount();
+      await act(settle);
+      expect([...made].filter((bloc) => !bloc.isClosed)).toEqual([]);
+    },
+  );
+});
 
 describe('the chart tabs’ top bars', () => {
   it.each([

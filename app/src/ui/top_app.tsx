@@ -18,7 +18,6 @@ import {
 } from '../bloc/top_selling_bloc';
 import { NewAppBloc, NewAppFail, NewAppFetched, NewAppSuccess } from '../bloc/trending_app_bloc';
 import { Collections } from '../model/categories';
-import { TopAppRepository } from '../repository/top_apps_repository';
 import { LinkUtils } from '../utils/link_util';
 import { navigateTo } from '../utils/navigation';
 import { ChartList, chartSlot } from './components/chart_slot';
@@ -97,7 +96,7 @@ export function TopApps(): ReactElement {
           onSelect={() => LinkUtils.openLink(LinkUtils.reviewUsLink())}
         />
       </TopBar>
-      <ChartList slots={appSlots} repository={TopAppRepository.instance} />
+      <ChartList slots={appSlots} />
     </View>
   );
 }

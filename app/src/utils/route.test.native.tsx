@@ -1,9 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { isValidElement } from 'react';
 
-import { AppDetailPage } from '../ui/app_detail_page';
-import { BlocProvider } from '../ui/bloc_scope';
+import { renderPage } from '../testing/render';
 import { EmptyRoutePage } from '../ui/components/back_page';
 import { ImageListPage } from '../ui/components/image_list_page';
 import { DeveloperAppPage } from '../ui/developer_app_page';
@@ -13,24 +11,15 @@ import { HomePage } from '../ui/home_page';
 import { SearchPage } from '../ui/search_page';
 import { SearchTag } from '../ui/search_tag';
 import { SplashScreen } from '../ui/splash_screen';
-import { renderPage } from '../ui/testing/page_harness';
 import { TopApps } from '../ui/top_app';
 import { navigateTo } from './navigation';
-import { StoreRoute } from './route';
+import { AppDetailRoute, StoreRoute } from './route';
 import type { RouteName } from './route_arguments';
 
 function build(name: RouteName, argument?: unknown): ReactElement {
   const builder = StoreRoute.route.get(name);
   if (!builder) throw new Error(`no route ${name}`);
   return builder(argument);
-}
-
-/** The page element a route built, looking through the detail page's own bloc scope. */
-function pageOf(element: ReactElement): ReactElement {
-  if (element.type !== BlocProvider) return element;
-  const child = (element.props as { children: unknown }).children;
-  if (!isValidElement(child)) throw new Error('the bloc scope holds no page');
-  return child;
 }
 
 describe('StoreRoute.route', () => {
@@ -58,7 +47,13 @@ describe('StoreRoute.route', () => {
     ['search page without a query', 'SearchPage', undefined, SearchPage, { query: undefined }],
     ['search page for an empty text, as without one', 'SearchPage', '', SearchPage, { query: undefined }],
     ['search page with its query', 'SearchPage', 'maps', SearchPage, { query: 'maps' }],
-    ['detail page', 'AppDetailPage', 'com.example', AppDetailPage, { appId: 'com.example' }],
+    [
+      'detail page, in the route that owns its bloc',
+      'AppDetailPage',
+      'com.example',
+      AppDetailRoute,
+      { appId: 'com.example' },
+    ],
     ['developer page', 'DeveloperAppPage', 'Dev A', DeveloperAppPage, { devId: 'Dev A' }],
     [
       'category list',
@@ -89,7 +84,7 @@ describe('StoreRoute.route', () => {
       { list: ['a', undefined, 'c'], index: 2 },
     ],
   ])('builds the %s', (_case, name, argument, page, props) => {
-    const element = pageOf(build(name, argument));
+    const element = build(name, argument);
     expect(element.type).toBe(page);
     expect(element.props).toEqual(props);
   });

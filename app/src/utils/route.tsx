@@ -3,10 +3,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
-import { AppDetailBloc } from '../bloc/app_detail_bloc';
+import { AppDetailBloc, AppDetailInited } from '../bloc/app_detail_bloc';
 import { translate } from '../i18n';
-import { TopAppRepository } from '../repository/top_apps_repository';
 import { BlocProvider, provide } from '../ui/bloc_scope';
+import { useCatalogue } from '../ui/catalogue_scope';
 import { titleKey } from '../ui/chart_title';
 import { BackPage, EmptyRoutePage } from '../ui/components/back_page';
 import { FaultBoundary } from '../ui/components/fault_boundary';
@@ -43,6 +43,22 @@ import {
   textQueryAddress,
 } from './route_paths';
 
+/**
+ * One detail bloc per opened page, so that stacked detail pages never share one. The route owns it: when the
+ * page goes, the bloc is put back to its initial state and closed.
+ */
+export function AppDetailRoute({ appId }: { readonly appId: string }): ReactElement {
+  const catalogue = useCatalogue();
+  const detailBloc = provide(AppDetailBloc, () => new AppDetailBloc(catalogue), {
+    closingEvent: () => new AppDetailInited(),
+  });
+  return (
+    <BlocProvider blocs={[detailBloc]}>
+      <AppDetailPage appId={appId} />
+    </BlocProvider>
+  );
+}
+
 /** One route: its web address, how its argument is checked, and the page it builds from that argument. */
 export interface RouteDescriptor<A> extends AddressedRoute<A> {
   readonly page: (argument: A) => ReactElement;
@@ -71,12 +87,7 @@ const routes: RouteTable = {
     segment: 'app',
     address: idAddress,
     check: text,
-    page: (appId) => (
-      // One detail bloc per opened page, so that stacked detail pages never share one.
-      <BlocProvider blocs={[provide(AppDetailBloc, () => new AppDetailBloc(TopAppRepository.instance))]}>
-        <AppDetailPage appId={appId} />
-      </BlocProvider>
-    ),
+    page: (appId) => <AppDetailRoute appId={appId} />,
     // Until the detail names the app.
     title: (appId) => appId,
   },

@@ -28,7 +28,18 @@ export class DemoSource implements CatalogueSource {
   private readonly searches = new OnePerTurn();
 
   constructor(readonly catalogue: DemoCatalogue = DemoCatalogue.generate()) {
-    this.media = new DemoMedia(catalogue.byId);
+    this.media = new DemoMedia((appId) => {
+      const app = catalogue.byId.get(appId);
+      return (
+        app && {
+          title: app.title,
+          features: app.features,
+          isGame: app.isGame,
+          seed: app.mediaSeed,
+          screenshotCount: app.screenshotCount,
+        }
+      );
+    });
   }
 
   async chart(query: ChartQuery, context: RequestContext): Promise<SourceReply<Results<AppRecord>>> {

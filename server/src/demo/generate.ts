@@ -1,5 +1,6 @@
 // Builds the demo catalogue from a fixed seed: same seed, same apps, byte for byte.
 import { APP_CATEGORIES, GAME_CATEGORIES, type ItemCategory } from '../catalogue/vocabulary.ts';
+import { hashText, Prng } from '../common/prng.ts';
 import type { DemoApp } from './demo_app.ts';
 import { NEW_RELEASE_DAYS } from './demo_app.ts';
 import {
@@ -11,7 +12,6 @@ import {
   LEXICON,
   REVIEWS,
 } from './lexicon.ts';
-import { hashText, Prng } from './prng.ts';
 
 export const DEMO_SEED = 'pellavo-demo-catalogue-1';
 export const APPS_PER_CATEGORY = 50;

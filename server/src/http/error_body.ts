@@ -2,8 +2,8 @@
 import { STATUS_CODES } from 'node:http';
 
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifySchemaValidationError, SchemaErrorDataVar } from 'fastify/types/schema.js';
 
-import { describeValidation } from '../api/query_schemas.ts';
 import { CatalogueError } from '../catalogue/catalogue_error.ts';
 
 export interface ErrorBody {
@@ -21,7 +21,13 @@ export function sendError(reply: FastifyReply, statusCode: number, message: stri
   return reply.code(statusCode).header('cache-control', 'no-store').send(errorBody(statusCode, message));
 }
 
-export function installErrorHandler(app: FastifyInstance): void {
+/** Puts a failed validation in words; the routes know their own keys, this module does not. */
+export type ValidationDescriber = (
+  errors: readonly FastifySchemaValidationError[],
+  context: SchemaErrorDataVar | undefined,
+) => string;
+
+export function installErrorHandler(app: FastifyInstance, describeValidation: ValidationDescriber): void {
   app.setErrorHandler((error: FastifyError | CatalogueError, request, reply) => {
     if (error instanceof CatalogueError) {
       if (error.retryAfterSeconds !== undefined) reply.header('retry-after', String(error.retryAfterSeconds));

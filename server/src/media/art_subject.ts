@@ -6,3 +6,8 @@ export interface ArtSubject {
   readonly isGame: boolean;
   readonly seed: number;
 }
+
+/** An app whose images are generated: its subject and how many screenshots it has. */
+export interface MediaSubject extends ArtSubject {
+  readonly screenshotCount: number;
+}

@@ -1,5 +1,5 @@
 // An app's feature banner: its gradient, a motif, its title and first feature.
-import { Prng } from '../demo/prng.ts';
+import { Prng } from '../common/prng.ts';
 import type { ArtSubject } from './art_subject.ts';
 import { decoration, escapeXml, FONT, linearGradient, paletteFor, svgDocument } from './svg_art.ts';
 

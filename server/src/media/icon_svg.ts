@@ -1,5 +1,5 @@
 // An app's icon: its gradient, a motif and its initials.
-import { Prng } from '../demo/prng.ts';
+import { Prng } from '../common/prng.ts';
 import type { ArtSubject } from './art_subject.ts';
 import { decoration, escapeXml, FONT, initials, linearGradient, paletteFor, svgDocument } from './svg_art.ts';
 

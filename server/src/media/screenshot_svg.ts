@@ -1,5 +1,5 @@
 // A store screenshot: a caption over the app's colours and a phone showing a mock screen.
-import { Prng } from '../demo/prng.ts';
+import { Prng } from '../common/prng.ts';
 import type { ArtSubject } from './art_subject.ts';
 import {
   decoration,

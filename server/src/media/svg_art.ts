@@ -1,5 +1,5 @@
 // Shared pieces of the generated images: a palette from the app's seed, escaping, decorations.
-import { Prng } from '../demo/prng.ts';
+import { Prng } from '../common/prng.ts';
 
 export interface Palette {
   readonly from: string;

@@ -5,9 +5,9 @@ import type { AppList } from '../../bloc/list_bloc';
 import { translate } from '../../i18n';
 import type { Outcome } from '../../model/result';
 import { Error as ErrorResult, Success } from '../../model/result';
+import { chartApps, chartReplies, FakeCatalogue } from '../../testing/fake_catalogue';
+import { renderPage } from '../../testing/render';
 import { gameSlots } from '../game';
-import { chartApps, ChartCatalogue } from '../testing/chart_catalogue';
-import { renderPage } from '../testing/page_harness';
 import { appSlots } from '../top_app';
 import type { ChartSlotSpec } from './chart_slot';
 import { ChartList } from './chart_slot';
@@ -20,8 +20,11 @@ const GAME_CHARTS = [
   'topselling_new_free_games',
 ];
 
-async function renderCharts(slots: readonly ChartSlotSpec[], catalogue = new ChartCatalogue()) {
-  const view = await renderPage(() => <ChartList slots={slots} repository={catalogue} />);
+type ChartReplies = Parameters<typeof chartReplies>[0];
+
+async function renderCharts(slots: readonly ChartSlotSpec[], replies?: ChartReplies) {
+  const catalogue = new FakeCatalogue().answer('getApps', chartReplies(replies));
+  const view = await renderPage(() => <ChartList slots={slots} />, { catalogue });
   return { ...view, catalogue };
 }
 
@@ -65,19 +68,15 @@ describe('ChartList', () => {
       { loadFailed: 1, errorComponents: 0, cards: 3 },
     ],
   ])('draws a failure of %s in its own slot only', async (_case, slots, failing, expected) => {
-    const catalogue = new ChartCatalogue();
-    catalogue.answers.set(failing, new ErrorResult('down'));
-    await renderCharts(slots, catalogue);
+    await renderCharts(slots, [[failing, new ErrorResult('down')]]);
     expect(screen.queryAllByText('load failed')).toHaveLength(expected.loadFailed);
     expect(screen.queryAllByLabelText('error')).toHaveLength(expected.errorComponents);
     expect(screen.getAllByText(translate('see more'))).toHaveLength(expected.cards);
   });
 
   it('shows a spinner in a slot until its answer arrives, while the others show their cards', async () => {
-    const catalogue = new ChartCatalogue();
     let answer: (outcome: Outcome<AppList>) => void = () => {};
-    catalogue.answers.set('topgrossing', new Promise((resolve) => (answer = resolve)));
-    await renderCharts(appSlots, catalogue);
+    await renderCharts(appSlots, [['topgrossing', new Promise((resolve) => (answer = resolve))]]);
     expect(screen.UNSAFE_getAllByType(ActivityIndicator)).toHaveLength(1);
     expect(screen.getAllByText(translate('see more'))).toHaveLength(3);
     await act(async () => answer(new Success(chartApps('topgrossing'))));
@@ -86,9 +85,7 @@ describe('ChartList', () => {
   });
 
   it('draws a chart answered with an empty list as a card without entries', async () => {
-    const catalogue = new ChartCatalogue();
-    catalogue.answers.set('topselling_paid', new Success([]));
-    await renderCharts(appSlots, catalogue);
+    await renderCharts(appSlots, [['topselling_paid', new Success([])]]);
     expect(screen.getByRole('button', { name: translate('Best Selling Apps') })).toBeTruthy();
     expect(screen.queryByText('topselling_paid 1')).toBeNull();
   });

@@ -3,10 +3,11 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Bloc } from '../../bloc/bloc';
+import type { CatalogueRepository } from '../../bloc/catalogue';
 import type { ChartApps } from '../../bloc/list_bloc';
-import type { CatalogueRepository } from '../../repository/top_apps_repository';
 import type { BlocKind, BlocRegistration } from '../bloc_scope';
 import { BlocProvider, provide, useBloc, useBlocState } from '../bloc_scope';
+import { useCatalogue } from '../catalogue_scope';
 import { Colors } from '../theme/theme';
 import { AppItemWidget } from './app_items_widget';
 import { Spinner } from './spinner';
@@ -20,7 +21,6 @@ export type ChartFailure = 'component' | 'text';
 
 type StateClass = abstract new (...args: never[]) => unknown;
 
-/** What one chart of a tab needs: its bloc, the fetch it starts with, its card's texts and its failure drawing. */
 /** What one chart of a tab needs: its bloc, the fetch it starts with, its card's texts and its failure drawing. */
 export interface ChartRecipe<Event, State> {
   readonly kind: BlocKind<Bloc<Event, State>>;
@@ -50,17 +50,13 @@ export interface ChartSlotSpec {
 export function chartSlot<Event, State>(recipe: ChartRecipe<Event, State>): ChartSlotSpec {
   const { kind, create, fetched, success, fail, titleKey, subTitleKey, collection, failure } = recipe;
   return {
+    // The chart is asked for as soon as its bloc is made: when its slot first draws, with the tab.
     registration: (repository) =>
-      provide(
-        kind,
-        () => {
-          const bloc = create(repository);
-          bloc.add(fetched({ count: CHART_SIZE, collection }));
-          return bloc;
-        },
-        // The chart is asked for as soon as its tab is built, not when the slot first draws.
-        { eager: true },
-      ),
+      provide(kind, () => {
+        const bloc = create(repository);
+        bloc.add(fetched({ count: CHART_SIZE, collection }));
+        return bloc;
+      }),
     useView: function useView(): SlotView {
       const state = useBlocState(useBloc(kind));
       if (state instanceof success) return { kind: 'success', apps: state.apps };
@@ -96,18 +92,14 @@ function ChartSlot({ spec }: { readonly spec: ChartSlotSpec }): ReactElement {
   return <Spinner small />;
 }
 
-export interface ChartListProps {
-  readonly slots: readonly ChartSlotSpec[];
-  readonly repository: CatalogueRepository;
-}
-
 /**
  * A tab's charts in one bouncing list. The blocs belong to the list: created and fetched when it is first
- * built, closed when it goes away.
+ * drawn, from the catalogue handed down from the root, and closed when it goes away.
  */
-export function ChartList({ slots, repository }: ChartListProps): ReactElement {
+export function ChartList({ slots }: { readonly slots: readonly ChartSlotSpec[] }): ReactElement {
+  const catalogue = useCatalogue();
   return (
-    <BlocProvider blocs={slots.map((slot) => slot.registration(repository))}>
+    <BlocProvider blocs={slots.map((slot) => slot.registration(catalogue))}>
       <ScrollView style={styles.list} bounces alwaysBounceVertical>
         {slots.map((slot) => (
           <ChartSlot key={slot.subTitleKey} spec={slot} />

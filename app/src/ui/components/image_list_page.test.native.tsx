@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { renderPage } from '../testing/page_harness';
+import { renderPage } from '../../testing/render';
 import { ImageListPage } from './image_list_page';
 import { loopedPages, originalSlot, startSlot } from './looping_pager';
 

@@ -1,10 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { translate } from '../../i18n';
 import { App } from '../../model/app';
 import { JsonNumber } from '../../model/json_number';
+import { renderPage } from '../../testing/render';
 import { LinkUtils } from '../../utils/link_util';
 import { SearchResultItem } from './search_result_item';
-import { renderInScreen } from './test_helpers';
 
 jest.mock('../../utils/link_util', () => ({
   LinkUtils: { openLink: jest.fn(), storeDetailsLink: (appId?: string) => `store:${appId}` },
@@ -23,8 +24,8 @@ beforeEach(() => jest.mocked(LinkUtils.openLink).mockClear());
 const starsDrawn = () => screen.getAllByTestId(/^star-/).map((node) => node.props.testID);
 
 describe('SearchResultItem', () => {
-  it('draws title, summary, the stars of its score and the score text', () => {
-    renderInScreen(<SearchResultItem app={whale} />);
+  it('draws title, summary, the stars of its score and the score text', async () => {
+    await renderPage(() => <SearchResultItem app={whale} />);
 
     expect(screen.getByText('Whale Sounds')).toBeOnTheScreen();
     expect(screen.getByText('Songs of the sea')).toBeOnTheScreen();
@@ -32,40 +33,40 @@ describe('SearchResultItem', () => {
     expect(starsDrawn()).toEqual(['star-full', 'star-full', 'star-full', 'star-full', 'star-half']);
   });
 
-  it('a record without score or score text draws five plain stars and an empty score text', () => {
-    renderInScreen(<SearchResultItem app={new App({ appId: 'a.b', title: 'Bare' })} />);
+  it('a record without score or score text draws five plain stars and an empty score text', async () => {
+    await renderPage(() => <SearchResultItem app={new App({ appId: 'a.b', title: 'Bare' })} />);
 
     expect(starsDrawn()).toEqual(Array(5).fill('star-empty'));
     expect(screen.getByText('Bare')).toBeOnTheScreen();
   });
 
-  it('"get" opens the store link and nothing else', () => {
+  it('"get" opens the store link and nothing else', async () => {
     const onTap = jest.fn();
-    const { pushedRoutes } = renderInScreen(<SearchResultItem app={whale} onTap={onTap} />);
+    const { openedRoutes } = await renderPage(() => <SearchResultItem app={whale} onTap={onTap} />);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Install Whale Sounds' }));
+    fireEvent.press(screen.getByRole('button', { name: `${translate('get')} Whale Sounds` }));
 
     expect(LinkUtils.openLink).toHaveBeenCalledWith('store:com.example.whale');
     expect(onTap).not.toHaveBeenCalled();
-    expect(pushedRoutes()).toEqual([]);
+    expect(openedRoutes()).toEqual([]);
   });
 
-  it('a tap on the row runs its action instead of opening the detail page', () => {
+  it('a tap on the row runs its action instead of opening the detail page', async () => {
     const onTap = jest.fn();
-    const { pushedRoutes } = renderInScreen(<SearchResultItem app={whale} onTap={onTap} />);
+    const { openedRoutes } = await renderPage(() => <SearchResultItem app={whale} onTap={onTap} />);
 
     fireEvent.press(screen.getByText('Songs of the sea'));
 
     expect(onTap).toHaveBeenCalledTimes(1);
-    expect(pushedRoutes()).toEqual([]);
+    expect(openedRoutes()).toEqual([]);
     expect(LinkUtils.openLink).not.toHaveBeenCalled();
   });
 
-  it('without an action a tap opens the detail page of its app', () => {
-    const { pushedRoutes } = renderInScreen(<SearchResultItem app={whale} />);
+  it('without an action a tap opens the detail page of its app', async () => {
+    const { openedRoutes } = await renderPage(() => <SearchResultItem app={whale} />);
 
     fireEvent.press(screen.getByRole('button', { name: 'Whale Sounds' }));
 
-    expect(pushedRoutes()).toEqual([{ name: 'AppDetailPage', params: { argument: 'com.example.whale' } }]);
+    expect(openedRoutes()).toEqual([{ name: 'AppDetailPage', argument: 'com.example.whale' }]);
   });
 });
