@@ -1,6 +1,7 @@
 import english from '../assets/langs/en.json';
 import { Settings } from './config';
 import type * as I18nModule from './i18n';
+import type { TranslationKey } from './i18n';
 import { i18n, translate } from './i18n';
 import { Network } from './repository/network';
 import type * as StartupModule from './startup';
@@ -52,8 +53,11 @@ describe('start-up', () => {
   it('points the client at the built-in catalogue and shows a missing key as itself', async () => {
     await startUp();
     expect(Network.client.baseUrl).toBe(Settings.catalogueBaseUrl);
-    expect(translate('no such key: at all.')).toBe('no such key: at all.');
-    const [key, text] = Object.entries(english).find((entry) => entry[0] !== entry[1]) ?? ['', ''];
+    // A key that the type check refuses, to show the fallback that still guards the run.
+    expect(translate('no such key: at all.' as TranslationKey)).toBe('no such key: at all.');
+    const [key, text] = (Object.entries(english) as [TranslationKey, string][]).find(
+      (entry) => entry[0] !== entry[1],
+    ) ?? ['back', ''];
     expect(translate(key)).toBe(text);
   });
 

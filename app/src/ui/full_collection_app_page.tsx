@@ -8,6 +8,7 @@ import {
   FullCollectionFetched,
   FullCollectionSuccess,
 } from '../bloc/full_collection_bloc';
+import { isTranslationKey } from '../i18n';
 import type { App } from '../model/app';
 import { useBloc, useBlocState } from './bloc_scope';
 import { titleKey } from './chart_title';
@@ -44,6 +45,7 @@ interface FullCollectionAppPageProps {
 /** One chart in full; a category's page can switch between its free, grossing and paid charts. */
 export function FullCollectionAppPage({ collection, category }: FullCollectionAppPageProps): ReactElement {
   const { t } = useTranslation();
+  const lookUp = (text: string) => (isTranslationKey(text) ? t(text) : text);
   const bloc = useBloc(FullCollectionBloc);
   const state = useBlocState(bloc);
   const open = useOpenAppWithAd();
@@ -68,7 +70,9 @@ export function FullCollectionAppPage({ collection, category }: FullCollectionAp
   ) : undefined;
 
   return (
-    <BannerPage topBar={<TitledTopBar title={t(titleKey(category, collection, t))} trailing={switchMenu} />}>
+    <BannerPage
+      topBar={<TitledTopBar title={lookUp(titleKey(category, collection, t))} trailing={switchMenu} />}
+    >
       {body(state, open)}
     </BannerPage>
   );

@@ -71,7 +71,6 @@ export const gameSlots = [
     success: NewFreeGameSuccess,
     fail: NewFreeGameFail,
     // This card has no label: its header shows only "see more".
-    titleKey: '',
     subTitleKey: 'New Free Games',
     collection: Collections.topSellingNewFreeGames,
     failure: 'text',

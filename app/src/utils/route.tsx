@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 
 import { AppDetailBloc, AppDetailInited } from '../bloc/app_detail_bloc';
-import { translate } from '../i18n';
+import { translate, translateText } from '../i18n';
 import { BlocProvider, provide } from '../ui/bloc_scope';
 import { useCatalogue } from '../ui/catalogue_scope';
 import { titleKey } from '../ui/chart_title';
@@ -96,7 +96,7 @@ const routes: RouteTable = {
     address: textMapAddress(['collection', 'category']),
     check: chartArgument,
     page: ({ collection, category }) => <FullCollectionAppPage collection={collection} category={category} />,
-    title: ({ collection, category }) => translate(titleKey(category, collection, translate)),
+    title: ({ collection, category }) => translateText(titleKey(category, collection, translate)),
   },
   ImageListPage: {
     segment: 'screenshots',

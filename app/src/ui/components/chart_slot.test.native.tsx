@@ -44,7 +44,7 @@ describe('ChartList', () => {
       'New Free Apps',
       'Top Growing Right Now',
       'Best Selling Apps',
-    ]) {
+    ] as const) {
       expect(screen.getByRole('button', { name: translate(heading) })).toBeTruthy();
     }
     expect(screen.getByText(translate('top free'))).toBeTruthy();
@@ -95,7 +95,7 @@ describe('ChartList', () => {
     [appSlots, 'Top Growing Right Now', 'topgrossing'],
     [gameSlots, 'Free Games On Toplist', 'topselling_free_games'],
     [gameSlots, 'New Free Games', 'topselling_new_free_games'],
-  ])('opens the chart that the card fetched in full (%#)', async (slots, heading, collection) => {
+  ] as const)('opens the chart that the card fetched in full (%#)', async (slots, heading, collection) => {
     const { currentRoute } = await renderCharts(slots);
     fireEvent.press(screen.getByText(translate(heading)));
     expect(currentRoute()).toEqual({ name: 'FullCollectionAppPage', argument: { collection } });

@@ -5,6 +5,7 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 import type { Bloc } from '../../bloc/bloc';
 import type { CatalogueRepository } from '../../bloc/catalogue';
 import type { ChartApps } from '../../bloc/list_bloc';
+import type { TranslationKey } from '../../i18n';
 import type { BlocKind, BlocRegistration } from '../bloc_scope';
 import { BlocProvider, provide, useBloc, useBlocState } from '../bloc_scope';
 import { useCatalogue } from '../catalogue_scope';
@@ -28,8 +29,9 @@ export interface ChartRecipe<Event, State> {
   readonly fetched: (fetch: { readonly count: number; readonly collection?: string }) => Event;
   readonly success: abstract new (...args: never[]) => { readonly apps: ChartApps };
   readonly fail: StateClass;
-  readonly titleKey: string;
-  readonly subTitleKey: string;
+  /** Absent for a card whose header shows only "see more". */
+  readonly titleKey?: TranslationKey;
+  readonly subTitleKey: TranslationKey;
   readonly collection?: string;
   readonly failure: ChartFailure;
 }
@@ -41,8 +43,9 @@ type SlotView =
 export interface ChartSlotSpec {
   readonly registration: (repository: CatalogueRepository) => BlocRegistration;
   readonly useView: () => SlotView;
-  readonly titleKey: string;
-  readonly subTitleKey: string;
+  /** Absent for a card whose header shows only "see more". */
+  readonly titleKey?: TranslationKey;
+  readonly subTitleKey: TranslationKey;
   readonly collection?: string;
   readonly failure: ChartFailure;
 }
@@ -75,7 +78,7 @@ function ChartSlot({ spec }: { readonly spec: ChartSlotSpec }): ReactElement {
   if (view.kind === 'success') {
     return (
       <AppItemWidget
-        title={spec.titleKey === '' ? '' : t(spec.titleKey)}
+        title={spec.titleKey === undefined ? '' : t(spec.titleKey)}
         subTitle={t(spec.subTitleKey)}
         apps={view.apps ?? []}
         collection={spec.collection}
