@@ -1,34 +1,15 @@
 // `npm start`: builds the web app when its build is missing or older than its sources, then serves it
 // and the catalogue API on one port. The server prints the URL.
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+
+import { isStaleBuild } from './web_build_freshness.mjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');
 const builtIndex = join(app, 'dist', 'index.html');
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json'].map((name) => join(app, name));
 
-/** The newest modification time under `path`; a missing path counts as nothing. */
-function newest(path) {
-  if (!existsSync(path)) return 0;
-  const stat = statSync(path);
-  if (!stat.isDirectory()) return stat.mtimeMs;
-  return readdirSync(path, { recursive: true, withFileTypes: true })
-    .filter((entry) => entry.isFile())
-    .reduce(
-      (latest, entry) => Math.max(latest, statSync(join(entry.parentPath, entry.name)).mtimeMs),
-      stat.mtimeMs,
-    );
-}
-
-function buildIsStale() {
-  if (!existsSync(builtIndex)) return true;
-  const built = statSync(builtIndex).mtimeMs;
-  return SOURCES.some((source) => newest(source) > built);
-}
-
-if (buildIsStale()) {
+if (isStaleBuild(builtIndex)) {
   console.log('The web app build is missing or older than its sources: running npm run build:web…');
   const build = spawnSync('npm', ['run', 'build:web'], { cwd: root, stdio: 'inherit' });
   if (build.status !== 0) {

@@ -11,28 +11,7 @@ import {
   test,
   titlesOf,
 } from './fixtures';
-
-interface Chart {
-  readonly heading: string;
-  // '' is a chart asked for with the bare "collection" key: the server's default chart.
-  readonly collection: string;
-}
-
-const appCharts: readonly Chart[] = [
-  { heading: 'Top Free Apps Today', collection: '' },
-  { heading: 'New Free Apps', collection: 'topselling_new_free' },
-  { heading: 'Top Growing Right Now', collection: 'topgrossing' },
-  { heading: 'Best Selling Apps', collection: 'topselling_paid' },
-];
-
-const gameCharts: readonly Chart[] = [
-  { heading: 'Free Games On Toplist', collection: 'topselling_free_games' },
-  { heading: 'Top Selling Games', collection: 'topselling_paid_games' },
-  { heading: 'Top Grossing Game', collection: 'topselling_grossing_games' },
-  { heading: 'New Free Games', collection: 'topselling_new_free_games' },
-];
-
-const gameCollections = new Set(gameCharts.map((chart) => chart.collection));
+import { appCharts, type Chart, gameCharts, gameCollections } from './support/charts';
 
 function chartRequests(sent: readonly URL[]): URL[] {
   return sent.filter((url) => url.pathname === '/api/apps' && url.searchParams.get('num') === '5');

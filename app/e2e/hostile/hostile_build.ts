@@ -1,17 +1,9 @@
 import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  renameSync,
-  rmSync,
-  statSync,
-  writeFileSync,
-} from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { isStaleBuild } from '../../../scripts/web_build_freshness.mjs';
 import { appRoot, repoRoot } from '../support/paths';
 
 /** Short client timeouts, so that a stalled or trickled reply fails within a test's time. */
@@ -25,7 +17,6 @@ const oldBuild = join(buildsDir, 'old');
 
 const stampName = 'hostile_settings.json';
 const settingsStamp = join(hostileWebRoot, stampName);
-const sources = ['src', 'assets', 'index.ts', 'app.json'].map((name) => join(appRoot, name));
 // The same lock as the default build: two exports at once would fight over the project's Metro state.
 const buildLock = '/tmp/pellavo-web-build.lock';
 // Metro's transform cache ignores EXPO_PUBLIC_* values: a cache of its own keeps the short timeouts out of
@@ -33,21 +24,10 @@ const buildLock = '/tmp/pellavo-web-build.lock';
 const metroTmp = join(tmpdir(), 'pellavo-hostile-build');
 const buildFlag = '--build-if-stale';
 
-function newestModification(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stats = statSync(path);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, entry) => Math.max(newest, newestModification(join(path, entry))),
-    stats.mtimeMs,
-  );
-}
-
 function isStale(): boolean {
   if (!existsSync(settingsStamp)) return true;
   if (readFileSync(settingsStamp, 'utf8') !== JSON.stringify(hostileTimeouts)) return true;
-  const built = statSync(settingsStamp).mtimeMs;
-  return sources.some((source) => newestModification(source) > built);
+  return isStaleBuild(settingsStamp);
 }
 
 function build(): void {

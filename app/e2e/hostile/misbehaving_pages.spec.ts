@@ -1,11 +1,12 @@
 import { expect, t, test } from '../fixtures';
+import { appCharts } from '../support/charts';
 import { isBlank, watchBrowser } from './browser_watch';
 import { outcomeOf } from './expected_outcomes';
 import { ensureHostileBuild, hostileTimeouts, hostileWebRoot } from './hostile_build';
 import { HostileServer } from './hostile_server';
 import { misbehaviours } from './misbehaviours';
 import { recordCase, writeTable } from './outcome_table';
-import { appChartSlots, expectCardsWithEntries, pageScenarios } from './page_scenarios';
+import { expectCardsWithEntries, pageScenarios } from './page_scenarios';
 import { button, errorComponent, loadFailed } from './views';
 
 // Each worker gets a server of its own, so cases in other workers never see its misbehaviour.
@@ -73,13 +74,13 @@ for (const scenario of pageScenarios) {
 }
 
 // A chart fails on its own: its slot draws its failure, the other three their cards.
-for (const failing of appChartSlots) {
+for (const failing of appCharts) {
   test(`Apps tab, only "${failing.heading}" failing: its ${failing.failure === 'text' ? '"load failed"' : 'error component'}, three cards`, async ({
     page,
   }) => {
     hostile.misbehave('chart', { mode: 'status500', collection: failing.collection });
     await page.goto(`${hostile.url}/`);
-    const others = appChartSlots.filter((slot) => slot !== failing).map((slot) => slot.heading);
+    const others = appCharts.filter((slot) => slot !== failing).map((slot) => slot.heading);
     await expectCardsWithEntries(page, others);
     await expect(loadFailed(page)).toHaveCount(failing.failure === 'text' ? 1 : 0);
     await expect(errorComponent(page)).toHaveCount(failing.failure === 'component' ? 1 : 0);

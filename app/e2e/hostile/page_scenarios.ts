@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { chartCard, expect, t } from '../fixtures';
+import { appCharts, gameCharts, gameCollections } from '../support/charts';
 import type { HostileRoute } from './catalogue_fixture';
 import { developers, firstApp, fixtureTitles, suggestedTerms } from './catalogue_fixture';
 import type { ReplyOutcome } from './expected_outcomes';
@@ -47,22 +48,9 @@ const SETTLE_LIMIT_MS = 20_000;
 // After a reply has arrived the app still decodes it and draws; an unchanged page must stay so this long.
 const DRAW_GRACE_MS = 500;
 
-/** The Apps tab's charts in slot order: heading key, collection ('' for the default chart), failure drawing. */
-export const appChartSlots = [
-  { heading: 'Top Free Apps Today', collection: '', failure: 'component' },
-  { heading: 'New Free Apps', collection: 'topselling_new_free', failure: 'text' },
-  { heading: 'Top Growing Right Now', collection: 'topgrossing', failure: 'component' },
-  { heading: 'Best Selling Apps', collection: 'topselling_paid', failure: 'component' },
-] as const;
-const appCharts = appChartSlots.map((slot) => slot.heading);
-const firstChart = appChartSlots[0].heading;
-const gameCharts = ['Free Games On Toplist', 'Top Selling Games', 'Top Grossing Game', 'New Free Games'];
-const gameCollections = new Set([
-  'topselling_free_games',
-  'topselling_paid_games',
-  'topselling_grossing_games',
-  'topselling_new_free_games',
-]);
+const appHeadings = appCharts.map((chart) => chart.heading);
+const firstChart = appHeadings[0] ?? '';
+const gameHeadings = gameCharts.map((chart) => chart.heading);
 const category = 'TOOLS';
 const searchText = 'ha';
 
@@ -144,7 +132,7 @@ const appsTab: PageScenario = {
   route: 'chart',
   arrive: async (visit, rule) => {
     visit.hostile.misbehave('chart', rule);
-    const charts = settled(visit.page, (url) => isChart(url, '5'), appCharts.length);
+    const charts = settled(visit.page, (url) => isChart(url, '5'), appHeadings.length);
     await visit.page.goto(`${visit.hostile.url}/`);
     await charts;
   },
@@ -158,17 +146,17 @@ const appsTab: PageScenario = {
     },
     noEntries: {
       label: 'cards without entries',
-      check: ({ page }) => expectCardsWithoutEntries(page, appCharts),
+      check: ({ page }) => expectCardsWithoutEntries(page, appHeadings),
     },
     success: {
       label: 'cards',
-      check: ({ page, drawn }) => expectCardsWithEntries(page, appCharts, drawn(firstApp.title)),
+      check: ({ page, drawn }) => expectCardsWithEntries(page, appHeadings, drawn(firstApp.title)),
     },
   },
   carryOn: async (visit, shown) => {
     const { page } = visit;
     await tab(page, 'Games').click();
-    await expectCardsWithEntries(page, gameCharts);
+    await expectCardsWithEntries(page, gameHeadings);
     await tab(page, 'Apps').click();
     await shown.check(visit);
     await tab(page, 'Search').click();
@@ -188,7 +176,7 @@ const gamesTab: PageScenario = {
     const charts = settled(
       visit.page,
       (url) => isChart(url, '5') && gameCollections.has(url.searchParams.get('collection') ?? ''),
-      gameCharts.length,
+      gameHeadings.length,
     );
     await tab(visit.page, 'Games').click();
     await charts;
@@ -203,17 +191,17 @@ const gamesTab: PageScenario = {
     },
     noEntries: {
       label: 'cards without entries',
-      check: ({ page }) => expectCardsWithoutEntries(page, gameCharts),
+      check: ({ page }) => expectCardsWithoutEntries(page, gameHeadings),
     },
     success: {
       label: 'cards',
-      check: ({ page, drawn }) => expectCardsWithEntries(page, gameCharts, drawn(firstApp.title)),
+      check: ({ page, drawn }) => expectCardsWithEntries(page, gameHeadings, drawn(firstApp.title)),
     },
   },
   carryOn: async (visit, shown) => {
     const { page } = visit;
     await tab(page, 'Apps').click();
-    await expectCardsWithEntries(page, appCharts);
+    await expectCardsWithEntries(page, appHeadings);
     await button(page, t(firstChart)).click();
     await expect(button(page, firstApp.title)).toBeVisible();
     await button(page, t('back')).click();
@@ -268,7 +256,7 @@ const fullCollection: PageScenario = {
     await button(page, t(category)).click();
     await expect(button(page, category)).toBeVisible();
     await tab(page, 'Apps').click();
-    await expectCardsWithEntries(page, appCharts);
+    await expectCardsWithEntries(page, appHeadings);
   },
 };
 
@@ -281,7 +269,7 @@ async function openSearchWithSuggestions({ page, hostile }: Visit, text: string)
 async function leaveSearch(page: Page): Promise<void> {
   await button(page, 'back').click();
   await tab(page, 'Games').click();
-  await expectCardsWithEntries(page, gameCharts);
+  await expectCardsWithEntries(page, gameHeadings);
 }
 
 const searchFrame = async (page: Page) => await expect(searchField(page)).toBeVisible();

@@ -1,27 +1,11 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { appRoot, repoRoot, webRoot } from './paths';
-
-// The files a web build is made from; a newer one makes the build stale (the rule `npm start` uses too).
-const sources = ['src', 'assets', 'public', 'index.ts', 'app.json'].map((name) => join(appRoot, name));
-
-function newestModification(path: string): number {
-  if (!existsSync(path)) return 0;
-  const stats = statSync(path);
-  if (!stats.isDirectory()) return stats.mtimeMs;
-  return readdirSync(path).reduce(
-    (newest, entry) => Math.max(newest, newestModification(join(path, entry))),
-    stats.mtimeMs,
-  );
-}
+import { isStaleBuild } from '../../../scripts/web_build_freshness.mjs';
+import { repoRoot, webRoot } from './paths';
 
 export function webBuildIsStale(): boolean {
-  const index = join(webRoot, 'index.html');
-  if (!existsSync(index)) return true;
-  const built = statSync(index).mtimeMs;
-  return sources.some((source) => newestModification(source) > built);
+  return isStaleBuild(join(webRoot, 'index.html'));
 }
 
 /** Builds the web app when it is missing or older than its sources. */

@@ -1,0 +1,1 @@
+export function isStaleBuild(marker: string): boolean;

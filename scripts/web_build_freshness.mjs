@@ -1,0 +1,27 @@
+// When a web build is stale: missing, or older than a file it is made from. `npm start`, the browser suite's
+// build and its hostile build all ask here, so that they agree on what a build is made from.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const app = join(new URL('..', import.meta.url).pathname, 'app');
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json'].map((name) => join(app, name));
+
+/** The newest modification time under `path`; a missing path counts as nothing. */
+function newest(path) {
+  if (!existsSync(path)) return 0;
+  const stat = statSync(path);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return readdirSync(path, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .reduce(
+      (latest, entry) => Math.max(latest, statSync(join(entry.parentPath, entry.name)).mtimeMs),
+      stat.mtimeMs,
+    );
+}
+
+/** Whether the build that `marker` stands for (its index.html, or a stamp written with it) is stale. */
+export function isStaleBuild(marker) {
+  if (!existsSync(marker)) return true;
+  const built = statSync(marker).mtimeMs;
+  return SOURCES.some((source) => newest(source) > built);
+}
