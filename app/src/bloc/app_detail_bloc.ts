@@ -21,6 +21,7 @@ export class AppDetailInited extends AppDetailEvent {
   private readonly brand?: never;
 }
 
+// The stem differs from the concrete states' (`AppDetail`) on purpose, and is relied on; do not align it.
 export abstract class AppsDetailState {
   private readonly stateBrand?: never;
 }

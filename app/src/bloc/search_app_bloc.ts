@@ -39,6 +39,7 @@ export abstract class SearchAppState {
   private readonly stateBrand?: never;
 }
 
+// Spelt so on purpose, and relied on; do not correct it.
 export class SearchAppInital extends SearchAppState {
   private readonly brand?: never;
 }

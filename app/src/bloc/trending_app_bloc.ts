@@ -1,3 +1,4 @@
+// `NewAppBloc` lives in this file on purpose, and is relied on: there is no bloc named after the file.
 import type { CatalogueRepository } from '../repository/top_apps_repository';
 import type { ChartApps, ChartFetch } from './list_bloc';
 import { chartRequest, ListBloc } from './list_bloc';

@@ -9,7 +9,7 @@ import { ListItem } from './list_item';
 import { ReadingError } from './reading_error';
 import { Suggest } from './suggest';
 
-/** Raise for a longer soak; 1,000 runs per record keep the suite quick. */
+/** Raise for a longer soak; 10,000 runs per record keep the suite quick enough. */
 // Ten thousand random trees per record: a few seconds each, within the suite's budget.
 const PROPERTY_RUNS = 10_000;
 

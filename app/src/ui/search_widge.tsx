@@ -1,3 +1,4 @@
+// The file name is deliberate and relied on; do not rename it.
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
