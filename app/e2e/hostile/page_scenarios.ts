@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 
 import { chartCard, expect, t } from '../fixtures';
-import { appCharts, gameCharts, gameCollections } from '../support/charts';
+import { appCharts, type Chart, gameCharts, gameCollections } from '../support/charts';
 import type { HostileRoute } from './catalogue_fixture';
 import { developers, firstApp, fixtureTitles, suggestedTerms } from './catalogue_fixture';
 import type { ReplyOutcome } from './expected_outcomes';
@@ -127,6 +127,37 @@ async function openFirstApp({ page }: Visit): Promise<void> {
 const detailTitle = (page: Page, title: string) => visible(page.getByText(title, { exact: true }));
 const devRow = (page: Page) => button(page, `${t('developer')} ${firstApp.devId}`);
 
+/** A chart tab's drawings: each failed chart in its own failure drawing, or every card with or without entries. */
+function chartTabDrawings(charts: readonly Chart[]): PageScenario['drawings'] {
+  const headings = charts.map((chart) => chart.heading);
+  const components = charts.filter((chart) => chart.failure === 'component').length;
+  const textSlots = charts.flatMap((chart, index) => (chart.failure === 'text' ? [index + 1] : []));
+  const failures = [
+    ...(components > 0 ? [`error component ×${components}`] : []),
+    ...(textSlots.length === charts.length ? [`"load failed" ×${textSlots.length}`] : []),
+    ...(textSlots.length > 0 && textSlots.length < charts.length
+      ? [`"load failed" in slot ${textSlots.join(', ')}`]
+      : []),
+  ];
+  return {
+    error: {
+      label: failures.join(', '),
+      check: async ({ page }) => {
+        await expect(errorComponent(page)).toHaveCount(components);
+        await expect(loadFailed(page)).toHaveCount(textSlots.length);
+      },
+    },
+    noEntries: {
+      label: 'cards without entries',
+      check: ({ page }) => expectCardsWithoutEntries(page, headings),
+    },
+    success: {
+      label: 'cards',
+      check: ({ page, drawn }) => expectCardsWithEntries(page, headings, drawn(firstApp.title)),
+    },
+  };
+}
+
 const appsTab: PageScenario = {
   name: 'Apps tab',
   route: 'chart',
@@ -136,23 +167,7 @@ const appsTab: PageScenario = {
     await visit.page.goto(`${visit.hostile.url}/`);
     await charts;
   },
-  drawings: {
-    error: {
-      label: 'error component ×3, "load failed" in slot 2',
-      check: async ({ page }) => {
-        await expect(errorComponent(page)).toHaveCount(3);
-        await expect(loadFailed(page)).toHaveCount(1);
-      },
-    },
-    noEntries: {
-      label: 'cards without entries',
-      check: ({ page }) => expectCardsWithoutEntries(page, appHeadings),
-    },
-    success: {
-      label: 'cards',
-      check: ({ page, drawn }) => expectCardsWithEntries(page, appHeadings, drawn(firstApp.title)),
-    },
-  },
+  drawings: chartTabDrawings(appCharts),
   carryOn: async (visit, shown) => {
     const { page } = visit;
     await tab(page, 'Games').click();
@@ -181,23 +196,7 @@ const gamesTab: PageScenario = {
     await tab(visit.page, 'Games').click();
     await charts;
   },
-  drawings: {
-    error: {
-      label: '"load failed" ×4',
-      check: async ({ page }) => {
-        await expect(loadFailed(page)).toHaveCount(4);
-        await expect(errorComponent(page)).toHaveCount(0);
-      },
-    },
-    noEntries: {
-      label: 'cards without entries',
-      check: ({ page }) => expectCardsWithoutEntries(page, gameHeadings),
-    },
-    success: {
-      label: 'cards',
-      check: ({ page, drawn }) => expectCardsWithEntries(page, gameHeadings, drawn(firstApp.title)),
-    },
-  },
+  drawings: chartTabDrawings(gameCharts),
   carryOn: async (visit, shown) => {
     const { page } = visit;
     await tab(page, 'Apps').click();

@@ -32,9 +32,8 @@ import { Colors } from './theme/theme';
 /** The Games tab's charts, in the order they are shown; every failure reads "load failed". */
 export const gameSlots = [
   chartSlot({
-    kind: TopGameBloc,
-    create: (repository) => new TopGameBloc(repository),
-    fetched: (fetch) => new TopGameFetched(fetch),
+    bloc: TopGameBloc,
+    fetched: TopGameFetched,
     success: TopGameSuccess,
     fail: TopGameFail,
     titleKey: 'top free game',
@@ -43,9 +42,8 @@ export const gameSlots = [
     failure: 'text',
   }),
   chartSlot({
-    kind: TopPaidGameBloc,
-    create: (repository) => new TopPaidGameBloc(repository),
-    fetched: (fetch) => new TopPaidGameFetched(fetch),
+    bloc: TopPaidGameBloc,
+    fetched: TopPaidGameFetched,
     success: TopPaidGameSuccess,
     fail: TopPaidGameFail,
     titleKey: 'top paid game',
@@ -54,9 +52,8 @@ export const gameSlots = [
     failure: 'text',
   }),
   chartSlot({
-    kind: GrossingGameBloc,
-    create: (repository) => new GrossingGameBloc(repository),
-    fetched: (fetch) => new GrossingGameFetched(fetch),
+    bloc: GrossingGameBloc,
+    fetched: GrossingGameFetched,
     success: GrossingGameSuccess,
     fail: GrossingGameFail,
     titleKey: 'grossing game',
@@ -65,9 +62,8 @@ export const gameSlots = [
     failure: 'text',
   }),
   chartSlot({
-    kind: NewFreeGameBloc,
-    create: (repository) => new NewFreeGameBloc(repository),
-    fetched: (fetch) => new NewFreeGameFetched(fetch),
+    bloc: NewFreeGameBloc,
+    fetched: NewFreeGameFetched,
     success: NewFreeGameSuccess,
     fail: NewFreeGameFail,
     // This card has no label: its header shows only "see more".

@@ -32,10 +32,9 @@ const REVIEW_US = 0;
 /** The Apps tab's charts, in the order they are shown. */
 export const appSlots = [
   chartSlot({
-    kind: TopAppBloc,
-    create: (repository) => new TopAppBloc(repository),
     // The first chart names no collection: the catalogue picks its default chart.
-    fetched: ({ count }) => new TopAppFetched({ count }),
+    bloc: TopAppBloc,
+    fetched: TopAppFetched,
     success: TopAppSuccess,
     fail: TopAppFail,
     titleKey: 'top free',
@@ -43,9 +42,8 @@ export const appSlots = [
     failure: 'component',
   }),
   chartSlot({
-    kind: NewAppBloc,
-    create: (repository) => new NewAppBloc(repository),
-    fetched: (fetch) => new NewAppFetched(fetch),
+    bloc: NewAppBloc,
+    fetched: NewAppFetched,
     success: NewAppSuccess,
     fail: NewAppFail,
     titleKey: 'new',
@@ -54,9 +52,8 @@ export const appSlots = [
     failure: 'text',
   }),
   chartSlot({
-    kind: TopGrossingBloc,
-    create: (repository) => new TopGrossingBloc(repository),
-    fetched: (fetch) => new TopGrossingFetched(fetch),
+    bloc: TopGrossingBloc,
+    fetched: TopGrossingFetched,
     success: TopGrossingSuccess,
     fail: TopGrossingFail,
     titleKey: 'top grossing',
@@ -65,9 +62,8 @@ export const appSlots = [
     failure: 'component',
   }),
   chartSlot({
-    kind: TopSellingBloc,
-    create: (repository) => new TopSellingBloc(repository),
-    fetched: (fetch) => new TopSellingFetched(fetch),
+    bloc: TopSellingBloc,
+    fetched: TopSellingFetched,
     success: TopSellingSuccess,
     fail: TopSellingFail,
     titleKey: 'top selling',

@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Bloc } from '../../bloc/bloc';
 import type { CatalogueRepository } from '../../bloc/catalogue';
-import type { ChartApps } from '../../bloc/list_bloc';
+import type { ChartApps, ChartFetch } from '../../bloc/list_bloc';
 import type { TranslationKey } from '../../i18n';
-import type { BlocKind, BlocRegistration } from '../bloc_scope';
+import type { BlocRegistration } from '../bloc_scope';
 import { BlocProvider, provide, useBloc, useBlocState } from '../bloc_scope';
 import { useCatalogue } from '../catalogue_scope';
 import { Colors } from '../theme/theme';
@@ -24,9 +24,8 @@ type StateClass = abstract new (...args: never[]) => unknown;
 
 /** What one chart of a tab needs: its bloc, the fetch it starts with, its card's texts and its failure drawing. */
 export interface ChartRecipe<Event, State> {
-  readonly kind: BlocKind<Bloc<Event, State>>;
-  readonly create: (repository: CatalogueRepository) => Bloc<Event, State>;
-  readonly fetched: (fetch: { readonly count: number; readonly collection?: string }) => Event;
+  readonly bloc: new (repository: CatalogueRepository) => Bloc<Event, State>;
+  readonly fetched: new (fetch: ChartFetch) => Event;
   readonly success: abstract new (...args: never[]) => { readonly apps: ChartApps };
   readonly fail: StateClass;
   /** Absent for a card whose header shows only "see more". */
@@ -51,13 +50,13 @@ export interface ChartSlotSpec {
 }
 
 export function chartSlot<Event, State>(recipe: ChartRecipe<Event, State>): ChartSlotSpec {
-  const { kind, create, fetched, success, fail, titleKey, subTitleKey, collection, failure } = recipe;
+  const { bloc: kind, fetched, success, fail, titleKey, subTitleKey, collection, failure } = recipe;
   return {
     // The chart is asked for as soon as its bloc is made: when its slot first draws, with the tab.
     registration: (repository) =>
       provide(kind, () => {
-        const bloc = create(repository);
-        bloc.add(fetched({ count: CHART_SIZE, collection }));
+        const bloc = new kind(repository);
+        bloc.add(new fetched({ count: CHART_SIZE, collection }));
         return bloc;
       }),
     useView: function useView(): SlotView {
