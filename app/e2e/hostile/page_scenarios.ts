@@ -127,6 +127,33 @@ async function openFirstApp({ page }: Visit): Promise<void> {
 const detailTitle = (page: Page, title: string) => visible(page.getByText(title, { exact: true }));
 const devRow = (page: Page) => button(page, `${t('developer')} ${firstApp.devId}`);
 
+/** The failure component above the page's own frame. */
+function failureComponent(frame: (page: Page) => Promise<void>): Drawing {
+  return {
+    label: 'error component',
+    check: async ({ page }) => {
+      await expect(errorComponent(page)).toBeVisible();
+      await frame(page);
+    },
+  };
+}
+
+/** The failure and the empty component, each above the page's own frame. */
+function stateComponents(
+  frame: (page: Page) => Promise<void>,
+): Pick<PageScenario['drawings'], 'error' | 'empty'> {
+  return {
+    error: failureComponent(frame),
+    empty: {
+      label: 'empty component',
+      check: async ({ page }) => {
+        await expect(emptyComponent(page)).toBeVisible();
+        await frame(page);
+      },
+    },
+  };
+}
+
 /** A chart tab's drawings: each failed chart in its own failure drawing, or every card with or without entries. */
 function chartTabDrawings(charts: readonly Chart[]): PageScenario['drawings'] {
   const headings = charts.map((chart) => chart.heading);
@@ -284,20 +311,7 @@ const search: PageScenario = {
     await results;
   },
   drawings: {
-    error: {
-      label: 'error component',
-      check: async ({ page }) => {
-        await expect(errorComponent(page)).toBeVisible();
-        await searchFrame(page);
-      },
-    },
-    empty: {
-      label: 'empty component',
-      check: async ({ page }) => {
-        await expect(emptyComponent(page)).toBeVisible();
-        await searchFrame(page);
-      },
-    },
+    ...stateComponents(searchFrame),
     success: {
       label: 'results',
       check: async ({ page, drawn }) => await expect(button(page, drawn(firstApp.title))).toBeVisible(),
@@ -321,20 +335,7 @@ const suggestions: PageScenario = {
     await suggested;
   },
   drawings: {
-    error: {
-      label: 'error component',
-      check: async ({ page }) => {
-        await expect(errorComponent(page)).toBeVisible();
-        await searchFrame(page);
-      },
-    },
-    empty: {
-      label: 'empty component',
-      check: async ({ page }) => {
-        await expect(emptyComponent(page)).toBeVisible();
-        await searchFrame(page);
-      },
-    },
+    ...stateComponents(searchFrame),
     noResult: {
       label: 'unchanged: the previous suggestions',
       check: async ({ page }) => {
@@ -457,20 +458,7 @@ const developer: PageScenario = {
     await apps;
   },
   drawings: {
-    error: {
-      label: 'error component',
-      check: async ({ page }) => {
-        await expect(errorComponent(page)).toBeVisible();
-        await developerFrame(page);
-      },
-    },
-    empty: {
-      label: 'empty component',
-      check: async ({ page }) => {
-        await expect(emptyComponent(page)).toBeVisible();
-        await developerFrame(page);
-      },
-    },
+    ...stateComponents(developerFrame),
     noResult: {
       label: 'unchanged: spinner',
       check: async ({ page }) => {
