@@ -174,7 +174,16 @@ export default tseslint.config(
   },
   {
     // The root scripts are plain JavaScript: no types for the type-aware rules to check against.
-    files: ['**/*.mjs', '**/*.mts'],
+    files: ['**/*.mjs', '**/*.mts', '**/*.cjs', '**/*.cts'],
     ...tseslint.configs.disableTypeChecked,
+  },
+  {
+    // CommonJS on purpose (see the file): `require` is its import.
+    files: ['**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+    languageOptions: {
+      sourceType: 'commonjs',
+      globals: { require: 'readonly', exports: 'writable', __dirname: 'readonly' },
+    },
   },
 );

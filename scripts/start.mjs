@@ -3,7 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { isStaleBuild } from './web_build_freshness.mjs';
+import { isStaleBuild } from './web_build_freshness.cjs';
 
 const root = new URL('..', import.meta.url).pathname;
 const app = join(root, 'app');

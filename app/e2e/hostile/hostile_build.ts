@@ -3,7 +3,7 @@ import { existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { isStaleBuild } from '../../../scripts/web_build_freshness.mjs';
+import { isStaleBuild } from '../../../scripts/web_build_freshness.cjs';
 import { appRoot, repoRoot } from '../support/paths';
 
 /** Short client timeouts, so that a stalled or trickled reply fails within a test's time. */

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
-import { isStaleBuild } from '../../../scripts/web_build_freshness.mjs';
+import { isStaleBuild } from '../../../scripts/web_build_freshness.cjs';
 import { repoRoot, webRoot } from './paths';
 
 export function webBuildIsStale(): boolean {

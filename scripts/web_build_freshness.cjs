@@ -1,9 +1,10 @@
 // When a web build is stale: missing, or older than a file it is made from. `npm start`, the browser suite's
-// build and its hostile build all ask here, so that they agree on what a build is made from.
-import { existsSync, readdirSync, statSync } from 'node:fs';
-import { join } from 'node:path';
+// build and its hostile build all ask here, so that they agree on what a build is made from. CommonJS, so
+// that both the root scripts and the browser suite's compiled set-up can load it.
+const { existsSync, readdirSync, statSync } = require('node:fs');
+const { join } = require('node:path');
 
-const app = join(new URL('..', import.meta.url).pathname, 'app');
+const app = join(__dirname, '..', 'app');
 const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json'].map((name) => join(app, name));
 
 /** The newest modification time under `path`; a missing path counts as nothing. */
@@ -20,8 +21,8 @@ function newest(path) {
 }
 
 /** Whether the build that `marker` stands for (its index.html, or a stamp written with it) is stale. */
-export function isStaleBuild(marker) {
+exports.isStaleBuild = function isStaleBuild(marker) {
   if (!existsSync(marker)) return true;
   const built = statSync(marker).mtimeMs;
   return SOURCES.some((source) => newest(source) > built);
-}
+};
