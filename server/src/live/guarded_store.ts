@@ -73,6 +73,16 @@ export interface StoreCall<T> {
 
 /** How often an instance waiting on another's fetch looks for its outcome. */
 const SHARED_POLL_MS = 25;
+/** A lease lapses this soon unless its holder, still at work, renews it: a crashed holder frees it quickly. */
+const LEASE_MS = 3_000;
+
+/** What a call's cached reply is filed under: the call and the locale it was asked in. */
+export function cacheKey(
+  request: Pick<StoreCall<unknown>, 'kind' | 'args'>,
+  context: RequestContext,
+): string {
+  return `${request.kind}:${JSON.stringify({ ...request.args, lang: context.lang, country: context.country })}`;
+}
 
 export class GuardedStore {
   readonly options: GuardOptions;
@@ -102,7 +112,7 @@ export class GuardedStore {
    * When the store fails or we are cooling down, an expired entry is better than nothing.
    */
   async fetch<T>(request: StoreCall<T>, context: RequestContext): Promise<Fetched<T>> {
-    const key = `${request.kind}:${JSON.stringify({ ...request.args, lang: context.lang, country: context.country })}`;
+    const key = cacheKey(request, context);
     const fresh = this.cache.get(key, false);
     if (fresh !== undefined) return { value: fresh as T, stale: false };
     try {
@@ -131,7 +141,8 @@ export class GuardedStore {
 
   /**
    * Across instances: the one that takes the key's lease asks the store; the others wait for the
-   * entry or failure it leaves. A lease outlives the longest call, so that a crashed instance frees it.
+   * entry or failure it leaves. The holder renews its lease while it works; a crashed one stops, and
+   * after a few seconds another instance takes the key over.
    */
   private async fetchShared<T>(
     shared: SharedState,
@@ -139,8 +150,7 @@ export class GuardedStore {
     request: StoreCall<T>,
     context: RequestContext,
   ): Promise<T> {
-    const leaseMs = this.longestCallMs();
-    const giveUpAt = Date.now() + leaseMs;
+    const giveUpAt = Date.now() + this.longestCallMs();
     for (;;) {
       const entry = await shared.readEntry(key);
       const freshMs = entry ? entry.freshUntil - this.options.now() : 0;
@@ -156,12 +166,14 @@ export class GuardedStore {
           failure.message,
           failure.retryAfterSeconds,
         );
-      const lease = await shared.lease(key, leaseMs);
+      const lease = await shared.lease(key, LEASE_MS);
       if (lease === UNREACHABLE) return this.callStore(key, request, context);
       if (lease !== 'taken') {
+        const renewal = setInterval(() => void shared.renew(key, lease.token, LEASE_MS), LEASE_MS / 3);
         try {
           return await this.callStore(key, request, context);
         } finally {
+          clearInterval(renewal);
           await shared.release(key, lease.token);
         }
       }

@@ -54,6 +54,10 @@ if last and now - last < interval then return interval - (now - last) end
 redis.call('SET', KEYS[1], now, 'PX', interval + 60000)
 return 0`;
 
+const RENEW_IF_OURS = `
+if redis.call('GET', KEYS[1]) == ARGV[1] then return redis.call('PEXPIRE', KEYS[1], ARGV[2]) end
+return 0`;
+
 const RELEASE_IF_OURS = `
 if redis.call('GET', KEYS[1]) == ARGV[1] then return redis.call('DEL', KEYS[1]) end
 return 0`;
@@ -104,6 +108,10 @@ export class RedisState implements SharedState {
     const reply = await this.run((redis) => redis.set(this.key('lease', key), token, 'PX', ms, 'NX'));
     if (reply === UNREACHABLE) return UNREACHABLE;
     return reply === 'OK' ? { token } : 'taken';
+  }
+
+  async renew(key: string, token: string, ms: number): Promise<void> {
+    await this.run((redis) => redis.eval(RENEW_IF_OURS, 1, this.key('lease', key), token, ms));
   }
 
   async release(key: string, token: string): Promise<void> {

@@ -10,7 +10,7 @@ import {
   storeError,
 } from '../test_support/fake_store.ts';
 import { startRedis, type TestRedis } from '../test_support/redis_server.ts';
-import { GuardedStore, type GuardOptions } from './guarded_store.ts';
+import { cacheKey, GuardedStore, type GuardOptions } from './guarded_store.ts';
 import { LiveSource } from './live_source.ts';
 import { RedisState } from './redis_state.ts';
 
@@ -164,5 +164,46 @@ describe('three instances sharing Redis', () => {
         assert.equal(logs.filter((line) => line.startsWith('info')).length, 3, logs.join('\n'));
       },
       { search: slowly('search', 60), list: slowly('list', 100) },
+    ));
+
+  test('a lease left by a crashed instance lapses within seconds, and another takes the key over', () =>
+    withInstances(async ({ servers, fake, redis, logs }) => {
+      const crashed = new RedisState({
+        url: redis.url,
+        log: { warn: () => undefined, info: () => undefined },
+      });
+      try {
+        await crashed.connected(5_000);
+        const key = cacheKey(
+          { kind: 'search', args: { term: 'orphan', num: 5 } },
+          { origin: '', client: '' },
+        );
+        assert.notEqual(await crashed.lease(key, 3_000), 'taken');
+      } finally {
+        await crashed.close();
+      }
+      const started = Date.now();
+      assert.equal((await (servers[0] as RunningServer).get('/api/apps?num=5&q=orphan')).status, 200);
+      assert.ok(Date.now() - started < 3_000 + 1_000, `${Date.now() - started} ms`);
+      assert.equal(fake.calls.length, 1);
+      assert.deepEqual(logs, []);
+    }));
+
+  test('a stalled Redis costs a request one short timeout and each instance one warning', () =>
+    withInstances(
+      async ({ servers, fake, redis, logs }) => {
+        await redis.stall(1.5);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        const started = Date.now();
+        const replies = await Promise.all(servers.map((server) => server.get('/api/apps?num=5&q=stalled')));
+        assert.deepEqual(
+          replies.map((reply) => reply.status),
+          [200, 200, 200],
+        );
+        assert.ok(Date.now() - started < 1_000, `${Date.now() - started} ms while Redis sleeps 1.5 s`);
+        assert.equal(fake.calls.length, 3, `each instance on its own: ${logs.join('\n')}`);
+        assert.equal(logs.filter((line) => line.startsWith('warn')).length, 3, logs.join('\n'));
+      },
+      { search: slowly('search', 20) },
     ));
 });

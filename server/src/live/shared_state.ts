@@ -33,6 +33,8 @@ export interface SharedState {
   /** Kept only briefly: long enough for the waiting instances to read it. */
   writeFailure(key: string, failure: SharedFailure): Promise<void>;
   lease(key: string, ms: number): Promise<LeaseReply>;
+  /** Extends a lease we still hold. */
+  renew(key: string, token: string, ms: number): Promise<void>;
   release(key: string, token: string): Promise<void>;
   /** The next store call's start, at least `intervalMs` after the previous one, at most `maxWaitMs` ahead. */
   reserveSlot(intervalMs: number, maxWaitMs: number): Promise<SlotReply>;

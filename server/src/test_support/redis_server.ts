@@ -6,6 +6,8 @@ import { createServer, Socket } from 'node:net';
 
 export interface TestRedis {
   readonly url: string;
+  /** Blocks Redis for this long, as a slow or overloaded one would be; resolves once it is asked. */
+  stall(seconds: number): Promise<void>;
   /** Kills it at once, as a crash would. */
   kill(): Promise<void>;
   /** Starts it again on the same port, empty. */
@@ -53,6 +55,9 @@ async function launch(port: number): Promise<ChildProcess> {
       'no',
       '--loglevel',
       'warning',
+      // DEBUG SLEEP, from this machine only, lets a test make Redis slow.
+      '--enable-debug-command',
+      'local',
     ],
     { stdio: 'ignore' },
   );
@@ -80,6 +85,15 @@ export async function startRedis(): Promise<TestRedis> {
   let child = await launch(port);
   return {
     url: `redis://127.0.0.1:${port}`,
+    stall: async (seconds) => {
+      const socket = new Socket();
+      socket.on('error', () => undefined);
+      socket.connect(port, '127.0.0.1');
+      await once(socket, 'connect');
+      await new Promise((resolve) => socket.write(`DEBUG SLEEP ${seconds}\r\n`, resolve));
+      // Closed once Redis has answered, which it does when the sleep is over.
+      socket.once('data', () => socket.destroy());
+    },
     kill: () => end(child, 'SIGKILL'),
     restart: async () => {
       await end(child, 'SIGKILL');
