@@ -188,7 +188,8 @@ export class GuardedStore {
     try {
       raw = await this.throttle.run(async () => {
         // A refusal may have come in while this call waited its turn: the store is left alone all the same.
-        await this.refuseWhileCoolingDown();
+        const sharedCheck = this.refuseWhileCoolingDown();
+        if (sharedCheck) await sharedCheck;
         asked = true;
         const options = {
           lang: context.lang,
@@ -233,11 +234,24 @@ export class GuardedStore {
     return storeFailure('The store could not be reached or sent an unusable reply.');
   }
 
-  /** A cool-down seen by any instance holds for all; our own copy of it outlasts a Redis outage. */
-  private async refuseWhileCoolingDown(): Promise<void> {
+  /**
+   * A cool-down seen by any instance holds for all; our own copy of it outlasts a Redis outage. Without
+   * shared state the check is synchronous: nothing may slip in between a throttle turn and its call.
+   */
+  private refuseWhileCoolingDown(): Promise<void> | undefined {
+    if (!this.shared) {
+      this.refuseIfCoolingDown();
+      return undefined;
+    }
+    return this.shared.coolDownRemainingMs().then((sharedMs) => {
+      const until = this.options.now() + sharedMs;
+      if (until > this.coolDownUntil) this.coolDownUntil = until;
+      this.refuseIfCoolingDown();
+    });
+  }
+
+  private refuseIfCoolingDown(): void {
     const now = this.options.now();
-    const sharedMs = (await this.shared?.coolDownRemainingMs()) ?? 0;
-    if (now + sharedMs > this.coolDownUntil) this.coolDownUntil = now + sharedMs;
     if (now < this.coolDownUntil) throw coolDownError(this.coolDownUntil - now);
   }
 
