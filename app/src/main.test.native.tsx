@@ -8,8 +8,9 @@ import { Network } from './repository/network';
 import { FakeCatalogue } from './testing/fake_catalogue';
 import { BlocProvider } from './ui/bloc_scope';
 
-// Replies travel through a real local server; a busy machine can take a while.
-const REPLIES = { timeout: 5000 };
+// Replies travel through a real local server, and the first start-up in a cold worker loads the whole
+// app: on a machine running three platform suites at once that can take well over five seconds.
+const REPLIES = { timeout: 20_000 };
 
 describe('the application root', () => {
   it('builds the blue theme on a black background', () => {
