@@ -16,6 +16,7 @@ const benchmarks = [
   ['time to charts', 'npx', ['tsx', 'app/e2e/measure/time_to_charts.ts']],
   ['scrolling the 75-entry list', 'npx', ['tsx', 'app/e2e/measure/scroll_list.ts']],
   ['heap after 30 detail pages', 'npx', ['tsx', 'app/e2e/measure/heap.ts']],
+  ['Lighthouse', 'npx', ['tsx', 'app/e2e/measure/lighthouse.ts']],
 ];
 
 const failed = [];

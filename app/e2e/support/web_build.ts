@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { isStaleBuild } from '../../../scripts/web_build_freshness.cjs';
-import { repoRoot, webRoot } from './paths';
+import { otherWebRoot, repoRoot, webRoot } from './paths';
 
 export function webBuildIsStale(): boolean {
   return isStaleBuild(join(webRoot, 'index.html'));
@@ -10,7 +10,7 @@ export function webBuildIsStale(): boolean {
 
 /** Builds the web app when it is missing or older than its sources. */
 export function ensureWebBuild(): void {
-  if (!webBuildIsStale()) return;
+  if (otherWebRoot !== undefined || !webBuildIsStale()) return;
   console.log('[e2e] building the web app (app/dist is missing or stale)');
   // Other tools may build at the same time: the lock keeps two exports from writing app/dist at once.
   const result = spawnSync('flock', ['/tmp/pellavo-web-build.lock', 'npm', 'run', 'build:web'], {
