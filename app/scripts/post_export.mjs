@@ -1,10 +1,97 @@
-// What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the
-// bundles and of index.html, then the service worker (its precache revisions must match the final bytes),
-// then precompression.
-import { join, resolve } from 'node:path';
+// What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles
+// and of index.html, then the service worker, the server's bundle of the first screen (which the service
+// worker must not precache), and last precompression of every text file the browser may ask for.
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { extname, join, resolve } from 'node:path';
+import { brotliCompressSync, constants } from 'node:zlib';
+
+import { buildSync } from 'esbuild';
 
 import { writeServiceWorker } from './service_worker.mjs';
 
+const appRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(import.meta.dirname, '..', 'dist'));
 
+/** Files the browser asks for as text; pictures and fonts in binary formats are compressed already. */
+const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.txt', '.ttf']);
+
+// V8 compiles every function of a script so marked while it streams in, on a background thread, instead of
+// lazily on the main thread at each function's first call. The whole entry bundle runs at start-up, so that
+// is the right trade for it (and for it alone: lazy chunks keep lazy compilation).
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+function filesUnder(folder) {
+  return readdirSync(folder).flatMap((name) => {
+    const path = join(folder, name);
+    return statSync(path).isDirectory() ? filesUnder(path) : [path];
+  });
+}
+
+/** The scripts index.html loads at start, as paths inside dist. */
+function entryScripts(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+function addCompileHints(html) {
+  for (const script of entryScripts(html)) {
+    const path = join(dist, script);
+    const code = readFileSync(path, 'utf8');
+    if (!code.startsWith(COMPILE_HINT)) writeFileSync(path, COMPILE_HINT + code);
+  }
+}
+
+/**
+ * The Apps tab's chart requests, built from the app's own modules (the same URLs, formed by the same code)
+ * into a script that index.html runs inline, before the app's bundle has arrived. Settings are inlined the
+ * way Expo inlines them into the bundle.
+ */
+function earlyRequestScript() {
+  const publicSettings = Object.fromEntries(
+    Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
+  );
+  const { outputFiles } = buildSync({
+    stdin: {
+      contents:
+        "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
+        'void startAppTabCharts();',
+      resolveDir: appRoot,
+      loader: 'ts',
+    },
+    bundle: true,
+    write: false,
+    minify: true,
+    format: 'iife',
+    platform: 'browser',
+    target: 'es2020',
+    resolveExtensions: ['.web.ts', '.ts', '.js'],
+    define: { 'process.env': JSON.stringify(publicSettings) },
+  });
+  // An inline script ends at the first "</script", wherever it stands.
+  return outputFiles[0].text.trim().replaceAll('</', '<\\/');
+}
+
+function addEarlyRequests(html) {
+  return html.replace('</head>', `<script>${earlyRequestScript()}</script>\n</head>`);
+}
+
+function precompress() {
+  for (const path of filesUnder(dist)) {
+    if (!COMPRESSIBLE.has(extname(path))) continue;
+    const content = readFileSync(path);
+    const compressed = brotliCompressSync(content, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: constants.BROTLI_MAX_QUALITY,
+        [constants.BROTLI_PARAM_SIZE_HINT]: content.length,
+      },
+    });
+    if (compressed.length < content.length) writeFileSync(`${path}.br`, compressed);
+  }
+}
+
+const indexPath = join(dist, 'index.html');
+const html = readFileSync(indexPath, 'utf8');
+addCompileHints(html);
+writeFileSync(indexPath, addEarlyRequests(html));
+// The service worker's precache revisions must match the final bytes of what it precaches.
 await writeServiceWorker(dist);
+precompress();

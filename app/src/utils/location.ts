@@ -1,4 +1,4 @@
-import { getLocales } from 'expo-localization';
+import { deviceLocale } from './device_locale';
 
 // Deprecated subtags and their preferred values, from the IANA Language Subtag Registry.
 // prettier-ignore
@@ -39,7 +39,7 @@ export const Location = {
   /** Asks the platform once for the device's locale; without an answer the language is "en". */
   async initialize(): Promise<void> {
     try {
-      const locale = getLocales()[0];
+      const locale = deviceLocale();
       reported = locale?.languageCode
         ? { languageCode: locale.languageCode, countryCode: locale.regionCode || undefined }
         : FALLBACK_LOCALE;

@@ -4,6 +4,7 @@ import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, before, describe, test } from 'node:test';
+import { brotliCompressSync } from 'node:zlib';
 
 import { type RunningServer, startServer } from '../test_support/catalogue_server.ts';
 
@@ -27,6 +28,11 @@ describe('the built web app at "/"', () => {
     symlinkSync(join(outside, 'secret.txt'), join(root, 'secret.txt'));
     symlinkSync(outside, join(root, 'elsewhere'));
     symlinkSync(join(root, 'favicon.ico'), join(root, 'icon-link.ico'));
+    // The build's Brotli copy; its text differs here only to show which of the two was sent.
+    writeFileSync(
+      join(root, '_expo', 'static', 'js', 'entry-0123abcd.js.br'),
+      brotliCompressSync('console.log("brotli")'),
+    );
     server = await startServer({ webRoot: root });
   });
   after(async () => {
@@ -56,6 +62,16 @@ describe('the built web app at "/"', () => {
       assert.match(response.headers.get('cache-control') ?? '', cache);
     });
   }
+
+  test('the Brotli copy goes to browsers that accept it, the plain file to the others', async () => {
+    const path = '/_expo/static/js/entry-0123abcd.js';
+    const brotli = await server.get(path, { 'accept-encoding': 'gzip, br' });
+    assert.equal(brotli.headers.get('content-encoding'), 'br');
+    assert.equal(await brotli.text(), 'console.log("brotli")');
+    const plain = await server.get(path, { 'accept-encoding': 'identity' });
+    assert.equal(plain.headers.get('content-encoding'), null);
+    assert.equal(await plain.text(), 'console.log("app")');
+  });
 
   test('the API and media keep their JSON 404s', async () => {
     for (const path of ['/api/nothing', '/media/nothing.svg', '/api']) {

@@ -65,6 +65,8 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | und
         refused.add(request);
         return false;
       },
+      // The build writes a Brotli copy beside each text file; a browser that accepts it gets that.
+      preCompressed: true,
       setHeaders: (reply) => {
         reply.header(
           'cache-control',

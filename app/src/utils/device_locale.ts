@@ -1,0 +1,11 @@
+import { getLocales } from 'expo-localization';
+
+/** The device's first locale as the platform reports it: a language code and, when it has one, a region. */
+export interface ReportedLocale {
+  readonly languageCode?: string | null;
+  readonly regionCode?: string | null;
+}
+
+export function deviceLocale(): ReportedLocale | undefined {
+  return getLocales()[0];
+}
