@@ -1,27 +1,12 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables when the app is bundled.
-import Constants from 'expo-constants';
-import { Platform } from 'react-native';
-
-const CATALOGUE_SERVER_PORT = 8080;
+import { defaultCatalogueBaseUrl } from './default_catalogue_url';
 
 function numberSetting(raw: string | undefined, fallback: number): number {
   const parsed = raw === undefined || raw === '' ? NaN : Number(raw);
   return Number.isFinite(parsed) && parsed > 0 ? parsed : fallback;
 }
 
-/**
- * Where the catalogue API lives when EXPO_PUBLIC_CATALOGUE_URL is not set: on the web the page's own
- * origin (the catalogue server serves the app), on a phone the development machine that Expo serves from.
- */
-function defaultCatalogueBaseUrl(): string {
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && window.location?.origin) {
-    return `${window.location.origin}/api/`;
-  }
-  const hostUri = Constants.expoConfig?.hostUri;
-  const host = hostUri ? hostUri.split(':')[0] : '127.0.0.1';
-  return `http://${host}:${CATALOGUE_SERVER_PORT}/api/`;
-}
-
+// Without EXPO_PUBLIC_CATALOGUE_URL, the catalogue API is where the platform's default puts it.
 export const Settings = {
   catalogueBaseUrl: process.env.EXPO_PUBLIC_CATALOGUE_URL || defaultCatalogueBaseUrl(),
   connectTimeoutMs: numberSetting(process.env.EXPO_PUBLIC_CONNECT_TIMEOUT_MS, 10_000),

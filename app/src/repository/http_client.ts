@@ -1,5 +1,7 @@
+import { takeEarlyReply } from './early_replies';
 import { decodeJson } from './json_decoding';
 import { RequestFailure } from './request_failure';
+import { REQUEST_HEADERS } from './request_headers';
 import { formUrl, type Query } from './url_forming';
 
 export interface HttpClientOptions {
@@ -34,7 +36,6 @@ export interface Transport {
   readonly handsOverRedirects: boolean;
 }
 
-const REQUEST_HEADERS = { 'content-type': 'application/json; charset=utf-8' } as const;
 const REDIRECT_STATUSES: ReadonlySet<number> = new Set([301, 302, 303, 307, 308]);
 
 /** GET requests against one base URL; a reply is its decoded body, every fault a RequestFailure. */
@@ -71,12 +72,17 @@ export class HttpClient {
   }
 
   private async receiveHeaders(url: string, controller: AbortController): Promise<TransportReply> {
-    const request = this.options.transport.fetch(url, {
-      method: 'GET',
-      headers: REQUEST_HEADERS,
-      redirect: this.options.transport.handsOverRedirects ? 'manual' : 'follow',
-      signal: controller.signal,
-    });
+    // The page may have sent this very request before the app ran; its reply is then this request's.
+    const early = takeEarlyReply(url);
+    if (early) controller.signal.addEventListener('abort', early.abort, { once: true });
+    const request =
+      early?.response ??
+      this.options.transport.fetch(url, {
+        method: 'GET',
+        headers: REQUEST_HEADERS,
+        redirect: this.options.transport.handsOverRedirects ? 'manual' : 'follow',
+        signal: controller.signal,
+      });
     try {
       return await withDeadline(request, this.options.connectTimeoutMs, 'connect timeout', controller);
     } catch (error) {

@@ -5,7 +5,7 @@ import { ListItem } from '../model/list_item';
 import { ReadingError } from '../model/reading_error';
 import { Empty, Error as ErrorResult, type Outcome, Success } from '../model/result';
 import { Suggest } from '../model/suggest';
-import { Location } from '../utils/location';
+import { CHART_PATH, chartQuery, localeQuery } from './catalogue_queries';
 import { Network } from './network';
 import { pathSegment, type Query } from './url_forming';
 
@@ -51,9 +51,12 @@ export class TopAppRepository implements CatalogueRepository {
   }
 
   getApps({ type, category, count }: GetAppsParams): Promise<Outcome<AppList | undefined>> {
-    const query: Query = [['num', count], ['collection', type], ['category', category], ...localeQuery()];
     return readingAsError(
-      request('apps', query, (body) => new Success(ListItem.fromJson(requireObject(body, 'body')).results)),
+      request(
+        CHART_PATH,
+        chartQuery({ type, category, count }),
+        (body) => new Success(ListItem.fromJson(requireObject(body, 'body')).results),
+      ),
     );
   }
 
@@ -96,13 +99,6 @@ export class TopAppRepository implements CatalogueRepository {
   getSuggestions({ text }: { readonly text?: string }): Promise<Outcome<readonly (Suggest | undefined)[]>> {
     return request('apps', [['suggest', text]], listReading('results', readSuggest));
   }
-}
-
-function localeQuery(): Query {
-  return [
-    ['country', Location.countryCode],
-    ['lang', Location.languageCode],
-  ];
 }
 
 /**

@@ -1,0 +1,11 @@
+/** A reply to a request that the page started before the app ran, waiting for the app to ask for it. */
+export interface EarlyReply {
+  readonly response: Promise<Response>;
+  /** Ends the request, as the client's own deadline would its own. */
+  readonly abort: () => void;
+}
+
+/** Only a web page starts requests ahead of the app. */
+export function takeEarlyReply(_url: string): EarlyReply | undefined {
+  return undefined;
+}
