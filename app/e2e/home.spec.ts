@@ -11,6 +11,7 @@ import {
   test,
   titlesOf,
 } from './fixtures';
+import { appChartQueries } from './measure/session';
 import { appCharts, type Chart, gameCharts, gameCollections } from './support/charts';
 
 function chartRequests(sent: readonly URL[]): URL[] {
@@ -47,11 +48,12 @@ test.describe('home shell', () => {
     await expect(page.getByRole('tab', { name: 'Apps', selected: true })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'Games', selected: false })).toBeVisible();
     await expectCharts(page, appCharts, replies);
+    // index.html starts these four before the app runs; each still goes out once, with the blocs' request line.
     expect(
       chartRequests(sent)
-        .map((url) => url.searchParams.get('collection'))
+        .map((url) => url.search)
         .sort(),
-    ).toEqual(appCharts.map((chart) => chart.collection).sort());
+    ).toEqual(appChartQueries.map((query) => `?${query}`).sort());
     await shot(page, 'apps-tab');
 
     await chartCard(page, t('Best Selling Apps')).scrollIntoViewIfNeeded();
