@@ -1,11 +1,12 @@
 // What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles
 // and of index.html, then the service worker, the server's bundle of the first screen (which the service
 // worker must not precache), and last precompression of every text file the browser may ask for.
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { extname, join, resolve } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
-import { buildSync } from 'esbuild';
+import { build, buildSync } from 'esbuild';
 
 import { writeServiceWorker } from './service_worker.mjs';
 
@@ -40,15 +41,17 @@ function addCompileHints(html) {
   }
 }
 
+/** The settings that Expo inlines into the bundle, to be inlined the same way here. */
+function publicSettings() {
+  return Object.fromEntries(Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')));
+}
+
 /**
  * The Apps tab's chart requests, built from the app's own modules (the same URLs, formed by the same code)
  * into a script that index.html runs inline, before the app's bundle has arrived. Settings are inlined the
  * way Expo inlines them into the bundle.
  */
 function earlyRequestScript() {
-  const publicSettings = Object.fromEntries(
-    Object.entries(process.env).filter(([name]) => name.startsWith('EXPO_PUBLIC_')),
-  );
   const { outputFiles } = buildSync({
     stdin: {
       contents:
@@ -64,7 +67,7 @@ function earlyRequestScript() {
     platform: 'browser',
     target: 'es2020',
     resolveExtensions: ['.web.ts', '.ts', '.js'],
-    define: { 'process.env': JSON.stringify(publicSettings) },
+    define: { 'process.env': JSON.stringify(publicSettings()) },
   });
   // An inline script ends at the first "</script", wherever it stands.
   return outputFiles[0].text.trim().replaceAll('</', '<\\/');
@@ -74,9 +77,71 @@ function addEarlyRequests(html) {
   return html.replace('</head>', `<script>${earlyRequestScript()}</script>\n</head>`);
 }
 
+/** Where the export put an asset file: Metro's folder for it under /assets/, its name with its content's hash. */
+function exportedAssetUri(file) {
+  const folder = relative(appRoot, dirname(file)).replaceAll('../', '_');
+  const extension = extname(file);
+  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
+  const uri = `/assets/${folder}/${basename(file, extension)}.${hash}${extension}`;
+  if (!existsSync(join(dist, uri))) throw new Error(`the export has no ${uri} for ${file}`);
+  return uri;
+}
+
+/** A PNG's size, from its header, as Metro reports it beside the URI. */
+function pngSize(file) {
+  const header = readFileSync(file).subarray(16, 24);
+  return { width: header.readUInt32BE(0), height: header.readUInt32BE(4) };
+}
+
+// Assets as the web export hands them to the app: an object with the URI the export wrote them to.
+const exportedAssets = {
+  name: 'exported-assets',
+  setup(build) {
+    build.onLoad({ filter: /\.(png|ttf)$/ }, ({ path }) => {
+      const asset = { uri: exportedAssetUri(path), ...(path.endsWith('.png') ? pngSize(path) : {}) };
+      return { contents: `module.exports = ${JSON.stringify(asset)};`, loader: 'js' };
+    });
+  },
+};
+
+/** The folder of the server's bundle; the web app's files are served from dist, this one is not. */
+export const SERVER_FOLDER = '_server';
+
+/**
+ * The Apps tab's first screen for the catalogue server to draw into index.html: the app's own components,
+ * bundled for Node with the same choices as the web export (react-native-web for react-native, the .web
+ * files first) and the assets at the addresses the export gave them.
+ */
+function buildFirstScreenRenderer() {
+  return build({
+    entryPoints: [join(appRoot, 'src', 'ui', 'first_screen_page.web.tsx')],
+    outfile: join(dist, SERVER_FOLDER, 'first_screen.mjs'),
+    bundle: true,
+    minify: true,
+    format: 'esm',
+    platform: 'node',
+    target: 'node20',
+    jsx: 'automatic',
+    alias: { 'react-native': 'react-native-web' },
+    mainFields: ['browser', 'module', 'main'],
+    resolveExtensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.js', '.jsx', '.json'],
+    loader: { '.js': 'jsx' },
+    define: {
+      __DEV__: 'false',
+      'process.env': JSON.stringify({ ...publicSettings(), NODE_ENV: 'production' }),
+    },
+    // Some of the bundled packages use require() on Node's own modules.
+    banner: {
+      js: "import { createRequire } from 'node:module'; const require = createRequire(import.meta.url);",
+    },
+    plugins: [exportedAssets],
+    logLevel: 'warning',
+  });
+}
+
 function precompress() {
   for (const path of filesUnder(dist)) {
-    if (!COMPRESSIBLE.has(extname(path))) continue;
+    if (!COMPRESSIBLE.has(extname(path)) || path.startsWith(join(dist, SERVER_FOLDER))) continue;
     const content = readFileSync(path);
     const compressed = brotliCompressSync(content, {
       params: {
@@ -94,4 +159,5 @@ addCompileHints(html);
 writeFileSync(indexPath, addEarlyRequests(html));
 // The service worker's precache revisions must match the final bytes of what it precaches.
 await writeServiceWorker(dist);
+await buildFirstScreenRenderer();
 precompress();

@@ -1,6 +1,3 @@
-import { Poppins_400Regular } from '@expo-google-fonts/poppins/400Regular';
-import { Poppins_700Bold } from '@expo-google-fonts/poppins/700Bold';
-import { Roboto_700Bold } from '@expo-google-fonts/roboto/700Bold';
 import type { InitialState, Route, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
@@ -28,7 +25,8 @@ import { FaultBoundary } from './ui/components/fault_boundary';
 import { getErrorComponent } from './ui/components/state_page';
 import { toastConfig } from './ui/components/toast_config';
 import { TopBar } from './ui/components/top_bar';
-import { AppTheme, argb, Colors, DarkTheme, Fonts } from './ui/theme/theme';
+import { FONT_FILES } from './ui/theme/font_files';
+import { AppTheme, argb, Colors, DarkTheme } from './ui/theme/theme';
 import type { RouteParams } from './utils/navigation';
 import { pageTitle, storeLinking, StoreNavigator } from './utils/route';
 
@@ -94,11 +92,7 @@ function RootFault({ onHome }: { readonly onHome: () => void }): ReactElement {
 
 function ThemedApp(): ReactElement {
   const theme = storeTheme(useBlocState(useBloc(ThemeBloc)));
-  const [fontsLoaded, fontError] = useFonts({
-    [Fonts.poppins]: Poppins_400Regular,
-    [Fonts.poppinsBold]: Poppins_700Bold,
-    [Fonts.robotoBold]: Roboto_700Bold,
-  });
+  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
   // Each way home after a fault starts a fresh navigation on the home shell alone.
   const [restarts, setRestarts] = useState(0);
 

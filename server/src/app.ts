@@ -99,6 +99,10 @@ export async function buildApp(options: AppOptions): Promise<FastifyInstance> {
   });
   if (options.source.media)
     await app.register(mediaRoutes, { prefix: '/media', media: options.source.media });
-  await registerWebApp(app, options.webRoot);
+  await registerWebApp(app, {
+    webRoot: options.webRoot,
+    source: options.source,
+    publicUrl: options.publicUrl,
+  });
   return app;
 }

@@ -1,5 +1,7 @@
 // Navigation start to the Apps tab's four charts drawn, beside a tiny hand-written page drawing the same
-// twenty rows from the same API; cold loads with the CPU slowed down four times.
+// twenty rows from the same API; cold loads with the CPU slowed down four times. Beside it, the first paint
+// and the app's takeover: when the app's own drawing of the charts is there (under the server's drawing of
+// them, which it then removes, when the catalogue server drew the screen into the page).
 import type { Browser } from '@playwright/test';
 
 import { reportBench } from '../../../scripts/bench_report.mjs';
@@ -8,6 +10,7 @@ import { appChartQueries, median, phonePage, printTable, serveStatic, withSessio
 const loads = 5;
 const throttle = 4;
 const rows = 20;
+const getButtons = '[role="button"][aria-label^="Get "]';
 
 function handWrittenPage(apiUrl: string): string {
   return `<!doctype html>
@@ -34,45 +37,72 @@ function handWrittenPage(apiUrl: string): string {
 </script>`;
 }
 
-/** Milliseconds from navigation start until `count` elements match `selector`, on a cold page. */
-async function timeUntilDrawn(browser: Browser, url: string, selector: string): Promise<number> {
+interface Timings {
+  readonly firstPaint: number;
+  readonly drawn: number;
+  readonly takeover: number;
+}
+
+/** Milliseconds from navigation start until `count` elements match `selector` (and `own` ones), on a cold page. */
+async function timeUntilDrawn(
+  browser: Browser,
+  url: string,
+  selector: string,
+  own: string,
+): Promise<Timings> {
   const { page, close } = await phonePage(browser, throttle);
   await page.goto(url, { waitUntil: 'commit' });
-  const drawnAt = await page.waitForFunction(
-    ({ selector, count }) => (document.querySelectorAll(selector).length >= count ? performance.now() : 0),
-    { selector, count: rows },
-    { polling: 'raf', timeout: 120_000 },
+  const when = (query: string) =>
+    page.waitForFunction(
+      ({ query, count }) => (document.querySelectorAll(query).length >= count ? performance.now() : 0),
+      { query, count: rows },
+      { polling: 'raf', timeout: 120_000 },
+    );
+  const drawn = (await (await when(selector)).jsonValue()) as number;
+  const takeover = (await (await when(own)).jsonValue()) as number;
+  const firstPaint = await page.evaluate(
+    () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
   );
-  const elapsed = await drawnAt.jsonValue();
   await close();
-  return elapsed;
+  return { firstPaint, drawn, takeover };
 }
 
 void withSession(async ({ url, browser }) => {
   const hand = await serveStatic({ '/': handWrittenPage(`${url}api/`) });
-  const app: number[] = [];
+  const app: Timings[] = [];
   const plain: number[] = [];
   try {
     // Alternate the two so that a slow moment of the machine weighs on both alike.
     for (let load = 0; load < loads; load += 1) {
-      app.push(await timeUntilDrawn(browser, url, '[role="button"][aria-label^="Get "]'));
-      plain.push(await timeUntilDrawn(browser, hand.url, '[data-entry]'));
+      app.push(await timeUntilDrawn(browser, url, getButtons, `#root ${getButtons}`));
+      plain.push((await timeUntilDrawn(browser, hand.url, '[data-entry]', '[data-entry]')).drawn);
     }
   } finally {
     await hand.close();
   }
   const format = (values: readonly number[]) => values.map((value) => value.toFixed(0)).join(', ');
   console.log(`Time to the four charts' twenty entries, ${loads} cold loads, CPU slowed ${throttle}x (ms)`);
+  const drawn = app.map((timings) => timings.drawn);
+  const firstPaint = median(app.map((timings) => timings.firstPaint));
+  const takeover = median(app.map((timings) => timings.takeover));
   printTable([
     ['page', 'median', 'loads'],
-    ['Pellavo Apps tab', median(app).toFixed(0), format(app)],
+    ['Pellavo Apps tab', median(drawn).toFixed(0), format(drawn)],
     ['hand-written page', median(plain).toFixed(0), format(plain)],
+    ['Pellavo first paint', firstPaint.toFixed(0), format(app.map((timings) => timings.firstPaint))],
+    ['Pellavo takeover', takeover.toFixed(0), format(app.map((timings) => timings.takeover))],
   ]);
-  console.log(`ratio (Pellavo / hand-written): ${(median(app) / median(plain)).toFixed(2)}`);
+  console.log(`ratio (Pellavo / hand-written): ${(median(drawn) / median(plain)).toFixed(2)}`);
   reportBench({
     benchmark: `navigation start to the Apps tab's four charts (median of ${loads} cold loads, CPU ${throttle}x slower)`,
-    figure: `${median(app).toFixed(0)} ms`,
+    figure: `${median(drawn).toFixed(0)} ms`,
     comparison: `hand-written page, same four charts and twenty rows: ${median(plain).toFixed(0)} ms`,
-    ratio: median(app) / median(plain),
+    ratio: median(drawn) / median(plain),
+  });
+  reportBench({
+    benchmark: "the app's own drawing of the four charts (takeover), same loads",
+    figure: `${takeover.toFixed(0)} ms`,
+    comparison: `first contentful paint: ${firstPaint.toFixed(0)} ms`,
+    ratio: takeover / firstPaint,
   });
 });

@@ -1,4 +1,4 @@
-import { type ReactElement, useState } from 'react';
+import { type ReactElement, type ReactNode, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -56,6 +56,37 @@ function TabItem({
   );
 }
 
+export interface HomeShellProps {
+  readonly selected: number;
+  readonly onSelect: (index: number) => void;
+  /** The pages of the tabs built so far, by tab index. */
+  readonly pages: ReadonlyMap<number, ReactNode>;
+}
+
+/** What the home shell draws: the tabs' pages, the selected one shown, above the tab bar and the banner. */
+export function HomeShell({ selected, onSelect, pages }: HomeShellProps): ReactElement {
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.shell, { paddingBottom: insets.bottom }]}>
+      <View style={styles.pages}>
+        {tabs.map((tab, index) =>
+          pages.has(index) ? (
+            <View key={tab.label} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
+              {pages.get(index)}
+            </View>
+          ) : null,
+        )}
+      </View>
+      <View accessibilityRole="tablist" style={styles.bar}>
+        {tabs.map((tab, index) => (
+          <TabItem key={tab.label} tab={tab} selected={index === selected} onPress={() => onSelect(index)} />
+        ))}
+      </View>
+      <BannerStrip />
+    </View>
+  );
+}
+
 /**
  * The home shell: the selected tab's page above the bottom tab bar, and the banner strip under both. A tab's
  * page is built when the tab is first selected and then kept, hidden, so that its charts are fetched once.
@@ -63,7 +94,6 @@ function TabItem({
 export function HomePage(): ReactElement {
   const mainBloc = useBloc(MainBloc);
   const state = useBlocState(mainBloc);
-  const insets = useSafeAreaInsets();
   // The bloc passes any index on; one that names no tab shows the first.
   const requested = state instanceof TabHasChange ? state.index : 0;
   const selected = tabs[requested] ? requested : 0;
@@ -72,28 +102,11 @@ export function HomePage(): ReactElement {
   if (!built.has(selected)) setBuilt(new Set(built).add(selected));
 
   return (
-    <View style={[styles.shell, { paddingBottom: insets.bottom }]}>
-      <View style={styles.pages}>
-        {tabs.map((tab, index) =>
-          built.has(index) ? (
-            <View key={tab.label} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
-              {tab.page()}
-            </View>
-          ) : null,
-        )}
-      </View>
-      <View accessibilityRole="tablist" style={styles.bar}>
-        {tabs.map((tab, index) => (
-          <TabItem
-            key={tab.label}
-            tab={tab}
-            selected={index === selected}
-            onPress={() => mainBloc.add(new TabChanged({ index }))}
-          />
-        ))}
-      </View>
-      <BannerStrip />
-    </View>
+    <HomeShell
+      selected={selected}
+      onSelect={(index) => mainBloc.add(new TabChanged({ index }))}
+      pages={new Map([...built].map((index) => [index, tabs[index]?.page()]))}
+    />
   );
 }
 

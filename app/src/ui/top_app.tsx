@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -24,6 +24,7 @@ import { ChartList, chartSlot } from './components/chart_slot';
 import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
 import { PopupMenu } from './components/popup_menu';
 import { TopBar } from './components/top_bar';
+import { handOverFirstScreen } from './first_screen_handover';
 import { Images } from './theme/images';
 import { Colors, Sizes } from './theme/theme';
 
@@ -73,8 +74,8 @@ export const appSlots = [
   }),
 ] as const;
 
-/** The Apps tab: the gradient title, the search shortcut, the "review us" menu and the four app charts. */
-export function TopApps(): ReactElement {
+/** The Apps tab's page around its charts: the gradient title, the search shortcut and the "review us" menu. */
+export function TopAppsFrame({ children }: { readonly children: ReactNode }): ReactElement {
   const { t } = useTranslation();
   const navigation = useNavigation();
   return (
@@ -92,8 +93,17 @@ export function TopApps(): ReactElement {
           onSelect={() => LinkUtils.openLink(LinkUtils.reviewUsLink())}
         />
       </TopBar>
-      <ChartList slots={appSlots} />
+      {children}
     </View>
+  );
+}
+
+/** The Apps tab: its top bar and the four app charts. */
+export function TopApps(): ReactElement {
+  return (
+    <TopAppsFrame>
+      <ChartList slots={appSlots} onDrawn={handOverFirstScreen} />
+    </TopAppsFrame>
   );
 }
 

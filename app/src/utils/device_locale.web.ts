@@ -7,8 +7,13 @@ export type { ReportedLocale } from './device_locale';
  * number formatting of every tag (that loads the engine's locale data at start-up, 150-290 ms on a slow phone).
  */
 export function deviceLocale(): ReportedLocale | undefined {
-  const tag =
-    navigator.languages?.[0] ?? navigator.language ?? Intl.DateTimeFormat().resolvedOptions().locale;
+  return localeOfTag(
+    navigator.languages?.[0] ?? navigator.language ?? Intl.DateTimeFormat().resolvedOptions().locale,
+  );
+}
+
+/** One language tag (such as a browser sends as its first language) read as a locale. */
+export function localeOfTag(tag: string): ReportedLocale {
   try {
     const locale = new Intl.Locale(tag);
     return { languageCode: locale.language, regionCode: locale.region };

@@ -1,4 +1,4 @@
-import { deviceLocale } from './device_locale';
+import { deviceLocale, type ReportedLocale } from './device_locale';
 
 // Deprecated subtags and their preferred values, from the IANA Language Subtag Registry.
 // prettier-ignore
@@ -34,15 +34,32 @@ function preferred(table: Readonly<Record<string, string>>, code: string): strin
   return Object.prototype.hasOwnProperty.call(table, code) ? (table[code] as string) : code;
 }
 
+/** The locale that the platform reported; one without a language is "en" without a country. */
+export function countryLocaleOf(locale: ReportedLocale | undefined): CountryLocale {
+  return locale?.languageCode
+    ? { languageCode: locale.languageCode, countryCode: locale.regionCode || undefined }
+    : FALLBACK_LOCALE;
+}
+
+export interface CatalogueCodes {
+  readonly countryCode?: string;
+  readonly languageCode: string;
+}
+
+/** A locale's codes as the catalogue requests carry them, deprecated codes replaced by their preferred ones. */
+export function catalogueCodes({ countryCode, languageCode }: CountryLocale): CatalogueCodes {
+  return {
+    countryCode: countryCode === undefined ? undefined : preferred(PREFERRED_COUNTRY_CODES, countryCode),
+    languageCode: preferred(PREFERRED_LANGUAGE_CODES, languageCode),
+  };
+}
+
 /** The device's country and language as the catalogue requests carry them. */
 export const Location = {
   /** Asks the platform once for the device's locale; without an answer the language is "en". */
   async initialize(): Promise<void> {
     try {
-      const locale = deviceLocale();
-      reported = locale?.languageCode
-        ? { languageCode: locale.languageCode, countryCode: locale.regionCode || undefined }
-        : FALLBACK_LOCALE;
+      reported = countryLocaleOf(deviceLocale());
     } catch {
       reported = FALLBACK_LOCALE;
     }
@@ -55,11 +72,10 @@ export const Location = {
   },
 
   get countryCode(): string | undefined {
-    const code = Location.countryLocale.countryCode;
-    return code === undefined ? undefined : preferred(PREFERRED_COUNTRY_CODES, code);
+    return catalogueCodes(Location.countryLocale).countryCode;
   },
 
   get languageCode(): string {
-    return preferred(PREFERRED_LANGUAGE_CODES, Location.countryLocale.languageCode);
+    return catalogueCodes(Location.countryLocale).languageCode;
   },
 };

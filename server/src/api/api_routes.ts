@@ -2,7 +2,8 @@
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import type { CatalogueSource, RequestContext, SourceReply } from '../catalogue/source.ts';
+import type { CatalogueSource, ChartQuery, RequestContext, SourceReply } from '../catalogue/source.ts';
+import type { Category, Collection } from '../catalogue/vocabulary.ts';
 import { requestOrigin } from '../http/origin.ts';
 import { MadeReplies } from './made_replies.ts';
 import { AppIdParams, AppsQuery, countOf, DevIdParams, ListQuery } from './query_schemas.ts';
@@ -79,11 +80,7 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (
         term ? source.search(term, num, context) : emptyResults(),
       );
     }
-    const chart = {
-      collection: query.collection || 'topselling_free',
-      category: query.category || undefined,
-      num,
-    };
+    const chart = requestedChart(query, num);
     return answer(request, reply, ['chart', chart.collection, chart.category, num], (context) =>
       source.chart(chart, context),
     );
@@ -116,6 +113,14 @@ export const apiRoutes: FastifyPluginAsyncTypebox<ApiOptions> = async (
       ),
   );
 };
+
+/** The chart that a chart request asks for; one without a collection gets the top free chart. */
+export function requestedChart(
+  query: { readonly collection?: Collection | ''; readonly category?: Category | '' },
+  num: number,
+): ChartQuery {
+  return { collection: query.collection || 'topselling_free', category: query.category || undefined, num };
+}
 
 function emptyResults(): SourceReply<{ results: never[] }> {
   return { body: { results: [] }, maxAgeSeconds: 300 };

@@ -7,14 +7,16 @@
 //   extension at the top, such as /favicon.ico, /manifest.json or /sw.js): a 404, never the index, so
 //   that a missing icon or script is not answered with a page;
 // - any other path (a deep link such as /app/com.example.tool): index.html, and the app's router finds
-//   the page.
+//   the page; "/" gets it with the Apps tab's first screen drawn in, when the build can draw it.
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { CatalogueSource } from '../catalogue/source.ts';
 import { sendError } from '../http/error_body.ts';
+import { FIRST_SCREEN_BUNDLE, loadFirstScreenPage } from './first_screen.ts';
 
 /** Expo names these files after their content, so they can be kept for good. */
 const HASHED_PREFIX = '/_expo/static/';
@@ -49,7 +51,20 @@ function indexPage(webRoot: string): () => string {
   };
 }
 
-export async function registerWebApp(app: FastifyInstance, webRoot: string | undefined): Promise<void> {
+export interface WebAppOptions {
+  readonly webRoot: string | undefined;
+  /** The API's source, from which "/" draws its first screen. */
+  readonly source: CatalogueSource;
+  readonly publicUrl?: string;
+}
+
+/** The build's bundle for the server, which is not for browsers. */
+const SERVER_FOLDER = `/${FIRST_SCREEN_BUNDLE.split('/')[0]}/`;
+
+export async function registerWebApp(
+  app: FastifyInstance,
+  { webRoot, source, publicUrl }: WebAppOptions,
+): Promise<void> {
   const built = webRoot !== undefined && existsSync(join(webRoot, 'index.html'));
   // Requests that named something under the root we will not serve: a 404, not the index.
   const refused = new WeakSet<FastifyRequest>();
@@ -61,7 +76,7 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | und
       index: false,
       redirect: false,
       allowedPath: (pathName, _root, request) => {
-        if (isInside(realRoot, join(webRoot, pathName))) return true;
+        if (!pathName.startsWith(SERVER_FOLDER) && isInside(realRoot, join(webRoot, pathName))) return true;
         refused.add(request);
         return false;
       },
@@ -78,14 +93,26 @@ export async function registerWebApp(app: FastifyInstance, webRoot: string | und
     });
   }
   const page = built ? indexPage(webRoot) : undefined;
-  const sendPage = (reply: FastifyReply) =>
-    page
+  const firstScreenPage =
+    built && page ? await loadFirstScreenPage(webRoot, page, source, publicUrl) : undefined;
+  const sendPage = (reply: FastifyReply, html = page?.()) =>
+    html !== undefined
       ? reply
           .type('text/html; charset=utf-8')
           .header('cache-control', 'public, max-age=0, must-revalidate')
-          .send(page())
+          .send(html)
       : reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NOT_BUILT_PAGE);
-  app.get('/', async (_request, reply) => sendPage(reply));
+  app.get('/', async (request, reply) => {
+    if (!firstScreenPage) return sendPage(reply);
+    // The drawing is in the browser's language.
+    reply.header('vary', 'accept-language');
+    try {
+      return sendPage(reply, await firstScreenPage(request));
+    } catch {
+      // The catalogue could not be asked in time: the app draws its first screen itself.
+      return sendPage(reply);
+    }
+  });
   app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '/';
     const isPageRequest =

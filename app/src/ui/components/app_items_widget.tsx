@@ -8,6 +8,7 @@ import { Colors, Fonts, FontSizes, Radii, Shadows, Spacing } from '../theme/them
 import { ButtonRegion } from './button_region';
 import { CollectionAppItem } from './collection_app_item';
 import { EntryAnimation } from './entry_animation';
+import { useStaticHref } from './static_page';
 
 const ENTRANCE_MS = 300;
 
@@ -24,6 +25,7 @@ export function AppItemWidget({ title, subTitle, apps, collection }: AppItemWidg
   const navigation = useNavigation();
   // The key is there even without a value: the page reads a chart without a collection from it.
   const openCollection = () => navigateTo(navigation, 'FullCollectionAppPage', { collection });
+  const href = useStaticHref({ name: 'FullCollectionAppPage', argument: { collection } });
   return (
     <EntryAnimation delayMs={0} durationMs={ENTRANCE_MS}>
       <Pressable
@@ -33,7 +35,7 @@ export function AppItemWidget({ title, subTitle, apps, collection }: AppItemWidg
         android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
-        <ButtonRegion label={subTitle} onActivate={openCollection}>
+        <ButtonRegion label={subTitle} onActivate={openCollection} href={href}>
           <View style={styles.header}>
             <Text style={styles.label}>{title}</Text>
             <Text style={styles.seeMore}>{t('see more')}</Text>

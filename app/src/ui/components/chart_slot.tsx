@@ -1,4 +1,5 @@
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -71,9 +72,15 @@ export function chartSlot<Event, State>(recipe: ChartRecipe<Event, State>): Char
   };
 }
 
-function ChartSlot({ spec }: { readonly spec: ChartSlotSpec }): ReactElement {
+/** A chart as a state draws it: the card, its failure drawing, or a spinner while the reply is awaited. */
+function ChartSlotView({
+  spec,
+  view,
+}: {
+  readonly spec: ChartSlotSpec;
+  readonly view: SlotView;
+}): ReactElement {
   const { t } = useTranslation();
-  const view = spec.useView();
   if (view.kind === 'success') {
     return (
       <AppItemWidget
@@ -94,20 +101,77 @@ function ChartSlot({ spec }: { readonly spec: ChartSlotSpec }): ReactElement {
   return <Spinner small />;
 }
 
+/** Told once per chart, when it first draws something other than its spinner. */
+const DrawnReport = createContext<((slot: ChartSlotSpec) => void) | undefined>(undefined);
+
+function ChartSlot({ spec }: { readonly spec: ChartSlotSpec }): ReactElement {
+  const view = spec.useView();
+  const reportDrawn = useContext(DrawnReport);
+  const drawn = view.kind !== 'waiting';
+  useEffect(() => {
+    if (drawn) reportDrawn?.(spec);
+  }, [drawn, reportDrawn, spec]);
+  return <ChartSlotView spec={spec} view={view} />;
+}
+
+function ChartColumn({ children }: { readonly children: ReactNode }): ReactElement {
+  return (
+    // The test id finds the list on the page drawn ahead of the app and in the app (to carry the scroll over).
+    <ScrollView testID="chart-list" style={styles.list} bounces alwaysBounceVertical>
+      {children}
+    </ScrollView>
+  );
+}
+
+export interface ChartListProps {
+  readonly slots: readonly ChartSlotSpec[];
+  /** Called once, after every chart has drawn its result (a card or its failure). */
+  readonly onDrawn?: () => void;
+}
+
+function drawnCounter(slots: readonly ChartSlotSpec[], onDrawn: (() => void) | undefined) {
+  const drawn = new Set<ChartSlotSpec>();
+  return (slot: ChartSlotSpec) => {
+    if (drawn.size === slots.length) return;
+    drawn.add(slot);
+    if (drawn.size === slots.length) onDrawn?.();
+  };
+}
+
 /**
  * A tab's charts in one bouncing list. The blocs belong to the list: created and fetched when it is first
  * drawn, from the catalogue handed down from the root, and closed when it goes away.
  */
-export function ChartList({ slots }: { readonly slots: readonly ChartSlotSpec[] }): ReactElement {
+export function ChartList({ slots, onDrawn }: ChartListProps): ReactElement {
   const catalogue = useCatalogue();
+  const [reportDrawn] = useState(() => drawnCounter(slots, onDrawn));
   return (
     <BlocProvider blocs={slots.map((slot) => slot.registration(catalogue))}>
-      <ScrollView style={styles.list} bounces alwaysBounceVertical>
-        {slots.map((slot) => (
-          <ChartSlot key={slot.subTitleKey} spec={slot} />
-        ))}
-      </ScrollView>
+      <DrawnReport.Provider value={reportDrawn}>
+        <ChartColumn>
+          {slots.map((slot) => (
+            <ChartSlot key={slot.subTitleKey} spec={slot} />
+          ))}
+        </ChartColumn>
+      </DrawnReport.Provider>
     </BlocProvider>
+  );
+}
+
+/** The same list drawn from charts already at hand, for a page rendered ahead of the app. */
+export function StaticChartList({
+  slots,
+  charts,
+}: {
+  readonly slots: readonly ChartSlotSpec[];
+  readonly charts: readonly ChartApps[];
+}): ReactElement {
+  return (
+    <ChartColumn>
+      {slots.map((slot, index) => (
+        <ChartSlotView key={slot.subTitleKey} spec={slot} view={{ kind: 'success', apps: charts[index] }} />
+      ))}
+    </ChartColumn>
   );
 }
 

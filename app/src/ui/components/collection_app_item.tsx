@@ -7,6 +7,7 @@ import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
 import { ButtonRegion } from './button_region';
 import { InstallButton } from './install_button';
 import { NetworkImage } from './network_image';
+import { useStaticHref } from './static_page';
 
 const ENTRY_HEIGHT = 75;
 
@@ -18,6 +19,7 @@ export interface CollectionAppItemProps {
 export function CollectionAppItem({ app }: CollectionAppItemProps) {
   const navigation = useNavigation();
   const openDetail = () => openAppDetail(navigation, app.appId);
+  const href = useStaticHref({ name: 'AppDetailPage', argument: app.appId });
   return (
     <Pressable
       accessible={false}
@@ -26,7 +28,7 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
       android_ripple={{ color: rippleColor }}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <ButtonRegion label={app.title ?? ''} onActivate={openDetail} style={styles.main}>
+      <ButtonRegion label={app.title ?? ''} onActivate={openDetail} href={href} style={styles.main}>
         <NetworkImage uri={app.icon} width={40} height={40} borderRadius={10} />
         <View style={styles.texts}>
           <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">

@@ -1,7 +1,9 @@
 import { Image } from 'expo-image';
+import { Image as PlainImage } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
 import { Images } from '../theme/images';
+import { useIsStaticPage } from './static_page';
 
 // Time the arrived picture takes to fade in over its placeholder.
 const FADE_IN_MS = 300;
@@ -32,6 +34,15 @@ export function NetworkImage({
   contentFit = 'cover',
   accessibilityLabel,
 }: NetworkImageProps) {
+  // Drawn ahead of the app no script fades the picture in: it is there from the start, as once it has loaded.
+  if (useIsStaticPage() && uri)
+    return (
+      <PlainImage
+        source={{ uri }}
+        resizeMode={contentFit === 'fill' ? 'stretch' : contentFit}
+        style={{ width, height, borderRadius }}
+      />
+    );
   return (
     <Image
       // Only http(s) pictures load; any other address from the catalogue leaves the placeholder in place.

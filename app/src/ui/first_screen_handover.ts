@@ -1,0 +1,2 @@
+/** Phones draw their first screen themselves: there is nothing drawn ahead of the app to hand over. */
+export function handOverFirstScreen(): void {}

@@ -1,0 +1,5 @@
+/** The element that holds the first screen drawn on the server, over the app's own root until it takes over. */
+export const FIRST_SCREEN_ID = 'first-screen';
+
+/** The performance mark set when the app has taken the first screen over. */
+export const TAKEOVER_MARK = 'pellavo-takeover';
