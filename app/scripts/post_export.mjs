@@ -1,7 +1,6 @@
 // What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles
 // and of index.html, then the service worker, the server's bundle of the first screen (which the service
 // worker must not precache), and last precompression of every text file the browser may ask for.
-import { createHash } from 'node:crypto';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
@@ -77,14 +76,18 @@ function addEarlyRequests(html) {
   return html.replace('</head>', `<script>${earlyRequestScript()}</script>\n</head>`);
 }
 
-/** Where the export put an asset file: Metro's folder for it under /assets/, its name with its content's hash. */
+/** Where the export put an asset file: Metro's folder for it under /assets/, its name with a content hash. */
 function exportedAssetUri(file) {
-  const folder = relative(appRoot, dirname(file)).replaceAll('../', '_');
+  const folder = `assets/${relative(appRoot, dirname(file)).replaceAll('../', '_')}`;
   const extension = extname(file);
-  const hash = createHash('md5').update(readFileSync(file)).digest('hex');
-  const uri = `/assets/${folder}/${basename(file, extension)}.${hash}${extension}`;
-  if (!existsSync(join(dist, uri))) throw new Error(`the export has no ${uri} for ${file}`);
-  return uri;
+  const name = basename(file, extension);
+  const isCopy = (entry) =>
+    entry.startsWith(`${name}.`) &&
+    entry.endsWith(extension) &&
+    /^[0-9a-f]{32}$/.test(entry.slice(name.length + 1, -extension.length));
+  const exported = existsSync(join(dist, folder)) ? readdirSync(join(dist, folder)).find(isCopy) : undefined;
+  if (exported === undefined) throw new Error(`the export has no copy of ${file} under ${folder}`);
+  return `/${folder}/${exported}`;
 }
 
 /** A PNG's size, from its header, as Metro reports it beside the URI. */

@@ -20,5 +20,9 @@ declare namespace NodeJS {
     readonly CI?: string;
     PELLAVO_E2E_BASE_URL?: string;
     PELLAVO_E2E_SERVER_PID?: string;
+    // A measurement pointed at another web build than app/dist.
+    readonly PELLAVO_WEB_ROOT?: string;
+    // Where build:web exports to, when not app/dist.
+    readonly WEB_OUTPUT_DIR?: string;
   }
 }

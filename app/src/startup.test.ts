@@ -12,10 +12,11 @@ import type { Location } from './utils/location';
 const mockSteps: string[] = [];
 let mockLocales: () => unknown[] = () => [{ languageCode: 'en', regionCode: 'GB' }];
 
-jest.mock('expo-localization', () => ({
-  getLocales: () => {
+// The platform's locale lookup (the localization module on phones, the browser's languages on the web).
+jest.mock('./utils/device_locale', () => ({
+  deviceLocale: () => {
     mockSteps.push('locale lookup');
-    return mockLocales();
+    return mockLocales()[0];
   },
 }));
 jest.mock('expo-status-bar', () => ({

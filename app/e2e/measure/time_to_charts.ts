@@ -58,8 +58,8 @@ async function timeUntilDrawn(
       { query, count: rows },
       { polling: 'raf', timeout: 120_000 },
     );
-  const drawn = (await (await when(selector)).jsonValue()) as number;
-  const takeover = (await (await when(own)).jsonValue()) as number;
+  const drawn = await (await when(selector)).jsonValue();
+  const takeover = await (await when(own)).jsonValue();
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
   );

@@ -4,6 +4,6 @@ import { join, resolve } from 'node:path';
 export const appRoot = resolve(__dirname, '..', '..');
 export const repoRoot = resolve(appRoot, '..');
 /** A measurement may be pointed at another build (an earlier one, to compare); it is then used as it is. */
-export const otherWebRoot = process.env.PELLAVO_WEB_ROOT;
+export const otherWebRoot = process.env.PELLAVO_WEB_ROOT || undefined;
 export const webRoot = otherWebRoot ?? join(appRoot, 'dist');
 export const screensDir = join(appRoot, 'test-results', 'screens');

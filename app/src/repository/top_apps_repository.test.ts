@@ -26,7 +26,8 @@ interface MockLocale {
   readonly regionCode: string | null;
 }
 let mockLocales: () => readonly MockLocale[] = () => [{ languageCode: 'en', regionCode: 'US' }];
-jest.mock('expo-localization', () => ({ getLocales: () => mockLocales() }));
+// The platform's locale lookup (the localization module on phones, the browser's languages on the web).
+jest.mock('../utils/device_locale', () => ({ deviceLocale: () => mockLocales()[0] }));
 
 // Short enough to keep the suite quick; long enough that a cold worker on a machine running three
 // platform suites at once still connects in time.

@@ -15,8 +15,10 @@ async function settled(root: HTMLElement): Promise<void> {
 }
 
 /**
- * Removes the first screen that the server drew, once the app's own drawing of it under that layer looks the
- * same: the user sees no change, only that taps are now the app's. The list keeps where it was scrolled to.
+ * Removes the first screen that the server drew and shows the app's root in its place, once the app's own
+ * drawing under that layer looks the same: the user sees no change, only that taps are now the app's. The
+ * list keeps where it was scrolled to. The root stays hidden until then, so that its charts filling in one
+ * by one move nothing on the screen.
  */
 export function handOverFirstScreen(): void {
   const layer = document.getElementById(FIRST_SCREEN_ID);
@@ -26,6 +28,7 @@ export function handOverFirstScreen(): void {
   void Promise.race([settled(root), timeout]).then(() => {
     const drawnList = layer.querySelector('[data-testid="chart-list"]');
     const appList = root.querySelector('[data-testid="chart-list"]');
+    root.style.visibility = '';
     if (drawnList && appList) appList.scrollTop = drawnList.scrollTop;
     layer.remove();
     performance.mark(TAKEOVER_MARK);

@@ -23,6 +23,7 @@ import { StaticPage } from './components/static_page';
 import { FIRST_SCREEN_ID } from './first_screen_layer.web';
 import { HomeShell } from './home_page';
 import { FONT_FILES } from './theme/font_files';
+import { Fonts } from './theme/theme';
 import { appSlots, TopAppsFrame } from './top_app';
 
 const APP_KEY = 'first-screen';
@@ -95,6 +96,11 @@ export async function prepareFirstScreen(): Promise<void> {
   await initTranslations();
 }
 
+// The style element in which the app's font loader declares fonts, and where it looks for those already
+// declared: finding them there, it declares none again, which would make the browser swap the titles' font
+// out and back in under the reader's eyes.
+const FONT_STYLE_ID = 'expo-generated-fonts';
+
 /** The fonts, declared as the app's font loader declares them, so that the app's own text looks the same. */
 function fontFaces(): string {
   return Object.entries(FONT_FILES)
@@ -105,28 +111,39 @@ function fontFaces(): string {
     .join('');
 }
 
+/** The two fonts of the first screen's titles, asked for at once rather than when the styles need them. */
+function fontPreloads(): string {
+  return [FONT_FILES[Fonts.poppinsBold], FONT_FILES[Fonts.robotoBold]]
+    .map((file) => {
+      const { uri } = file as unknown as { readonly uri: string };
+      return `<link rel="preload" href="${uri}" as="font" type="font/ttf" crossorigin>`;
+    })
+    .join('');
+}
+
 /**
  * index.html with the Apps tab drawn from the four charts' replies (the API's JSON texts, in the tab's order),
- * read by the app's own record code. The drawing lies over the app's root, hidden from assistive technology
- * and out of the focus order (the app under it is the one they reach) until the app takes over and removes it.
+ * read by the app's own record code. The drawing lies over the app's root (which stays hidden until the app
+ * takes over and removes the drawing), itself hidden from assistive technology and out of the focus order:
+ * its buttons do nothing, its links are for a tap.
  */
 export function renderFirstScreenPage(indexHtml: string, chartReplies: readonly string[]): string {
   const charts = chartReplies.map(
     (text) => ListItem.fromJson(requireObject(decodeJson(text), 'body')).results,
   );
-  const { element, getStyleElement } = (AppRegistry as unknown as ServerRegistry).getApplication(APP_KEY, {
+  const application = (AppRegistry as unknown as ServerRegistry).getApplication(APP_KEY, {
     initialProps: { charts },
   });
-  const screen = renderToString(element)
+  const screen = renderToString(application.element)
     .replaceAll('tabindex="0"', 'tabindex="-1"')
     .replaceAll('<a ', '<a tabindex="-1" ')
     // Tinted pictures refer to filters by id, numbered from 0 here as in the app under this drawing.
     .replace(/(id="|url\(#)tint-/g, '$1first-screen-tint-');
-  const styles = renderToStaticMarkup(getStyleElement());
+  const styles = renderToStaticMarkup(application.getStyleElement());
   const layer =
     `<div id="${FIRST_SCREEN_ID}" aria-hidden="true" ` +
     `style="position:fixed;inset:0;z-index:1;display:flex;background-color:#fff">${screen}</div>`;
   return indexHtml
-    .replace('</head>', `${styles}<style>${fontFaces()}</style>\n</head>`)
-    .replace('<div id="root"></div>', `<div id="root"></div>${layer}`);
+    .replace('</head>', `${fontPreloads()}${styles}<style id="${FONT_STYLE_ID}">${fontFaces()}</style>\n</head>`)
+    .replace('<div id="root"></div>', `<div id="root" style="visibility:hidden"></div>${layer}`);
 }

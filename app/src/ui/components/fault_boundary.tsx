@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
 import { Component } from 'react';
 
+import { handOverFirstScreen } from '../first_screen_handover';
+
 export interface FaultBoundaryProps {
   /** Drawn in place of the children after a fault; `recover` draws them afresh. */
   readonly fallback: (recover: () => void) => ReactNode;
@@ -17,6 +19,11 @@ export class FaultBoundary extends Component<FaultBoundaryProps, FaultBoundarySt
 
   static getDerivedStateFromError(): FaultBoundaryState {
     return { failed: true };
+  }
+
+  // A fault shows its fallback at once, in place of any drawing of the first screen the page arrived with.
+  override componentDidCatch(): void {
+    handOverFirstScreen();
   }
 
   private readonly recover = () => this.setState({ failed: false });
