@@ -14,6 +14,9 @@ const expoEnv = {
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   EXPO_NO_DEPENDENCY_VALIDATION: '1',
+  // Exports that no module imports are left out of the bundles (about a tenth of the first load).
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
 };
 
 function run(command, args, env = process.env) {

@@ -1,7 +1,7 @@
 import type { InitialState, Route, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { useFonts } from 'expo-font';
-import { type ReactElement, useEffect, useState } from 'react';
+import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -144,7 +144,9 @@ export function Root(): ReactElement {
     // Start-up passes over its own failures; should it still fail, the app shows all the same.
     void startUp()
       .catch(() => undefined)
-      .finally(() => setStarted(true));
+      // The whole application is drawn in this one update: as a transition, React draws it in short slices
+      // that leave the page free to answer the user between them.
+      .finally(() => startTransition(() => setStarted(true)));
   }, []);
   if (!started) return <View style={styles.fill} />;
   return (

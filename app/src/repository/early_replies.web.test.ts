@@ -1,4 +1,4 @@
-import { replyJson, startTestServer, type TestServer } from './catalogue_test_server';
+import { delayed, replyJson, startTestServer, type TestServer } from './catalogue_test_server';
 import { startEarlyRequest, takeEarlyReply } from './early_replies.web';
 import { Network } from './network';
 import { formUrl } from './url_forming';
@@ -43,6 +43,20 @@ describe('replies to requests the page started before the app', () => {
     ]);
     expect(takeEarlyReply(early)).toBeDefined();
     expect(takeEarlyReply(early)).toBeUndefined();
+  });
+
+  it('count their wait for the headers from when they went out, not from when the client takes them', async () => {
+    const stalling = await startTestServer(delayed(5_000, replyJson({ results: [] })));
+    try {
+      Network.initClient({ hostUrl: stalling.baseUrl, connectTimeoutMs: 1_000 });
+      startEarlyRequest(formUrl(stalling.baseUrl, 'apps', query));
+      await new Promise((resolve) => setTimeout(resolve, 700));
+      const takenAt = Date.now();
+      await expect(Network.client.get('apps', query)).rejects.toThrow('connect timeout after 1000 ms');
+      expect(Date.now() - takenAt).toBeLessThan(800);
+    } finally {
+      await stalling.close();
+    }
   });
 
   it('are not started twice for one URL', async () => {

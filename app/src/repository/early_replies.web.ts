@@ -19,6 +19,7 @@ function waiting(): Waiting {
 export function startEarlyRequest(url: string): void {
   if (waiting().has(url)) return;
   const controller = new AbortController();
+  const sentAt = Date.now();
   const response = fetch(url, {
     method: 'GET',
     headers: REQUEST_HEADERS,
@@ -27,7 +28,7 @@ export function startEarlyRequest(url: string): void {
   });
   // Nobody may be waiting yet: a failure is the app's to see when it asks, not an unhandled rejection.
   response.catch(() => undefined);
-  waiting().set(url, { response, abort: () => controller.abort() });
+  waiting().set(url, { response, sentAt, abort: () => controller.abort() });
 }
 
 /** The early reply for exactly this URL, handed over once; any later request for it goes out anew. */

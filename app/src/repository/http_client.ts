@@ -83,8 +83,17 @@ export class HttpClient {
         redirect: this.options.transport.handsOverRedirects ? 'manual' : 'follow',
         signal: controller.signal,
       });
+    // The wait for the headers counts from when the request went out, early or not.
+    const waited = early ? Date.now() - early.sentAt : 0;
+    const connectMs = this.options.connectTimeoutMs;
     try {
-      return await withDeadline(request, this.options.connectTimeoutMs, 'connect timeout', controller);
+      return await withDeadline(
+        request,
+        Math.max(0, connectMs - waited),
+        'connect timeout',
+        controller,
+        connectMs,
+      );
     } catch (error) {
       throw error instanceof RequestFailure
         ? error
@@ -118,11 +127,12 @@ function withDeadline<T>(
   ms: number,
   label: string,
   controller: AbortController,
+  shownMs = ms,
 ): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const deadline = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      reject(new RequestFailure(`${label} after ${ms} ms`));
+      reject(new RequestFailure(`${label} after ${shownMs} ms`));
       controller.abort();
     }, ms);
   });
