@@ -144,6 +144,9 @@ export function renderFirstScreenPage(indexHtml: string, chartReplies: readonly 
     `<div id="${FIRST_SCREEN_ID}" aria-hidden="true" ` +
     `style="position:fixed;inset:0;z-index:1;display:flex;background-color:#fff">${screen}</div>`;
   return indexHtml
-    .replace('</head>', `${fontPreloads()}${styles}<style id="${FONT_STYLE_ID}">${fontFaces()}</style>\n</head>`)
+    .replace(
+      '</head>',
+      `${fontPreloads()}${styles}<style id="${FONT_STYLE_ID}">${fontFaces()}</style>\n</head>`,
+    )
     .replace('<div id="root"></div>', `<div id="root" style="visibility:hidden"></div>${layer}`);
 }
