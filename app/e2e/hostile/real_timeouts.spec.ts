@@ -23,25 +23,48 @@ test.beforeAll(async () => {
 
 test.afterAll(async () => await hostile?.close());
 
-/** Milliseconds from the request's start until the page shows a failure component, checked every 50 ms. */
-async function untilErrorShown(page: Page, sentAt: number): Promise<number> {
-  await page.waitForFunction(
-    () => [...document.querySelectorAll('[aria-label="error"]')].some((element) => element.checkVisibility()),
+/** The page's clock when it shows a failure component, checked every 50 ms. */
+async function errorShownAt(page: Page): Promise<number> {
+  const shownAt = await page.waitForFunction(
+    () =>
+      [...document.querySelectorAll('[aria-label="error"]')].some((element) => element.checkVisibility())
+        ? performance.now()
+        : 0,
     undefined,
     { polling: 50, timeout: trickleMs + 5_000 },
   );
+  return shownAt.jsonValue();
+}
+
+/** Milliseconds from the request's start until the page shows a failure component. */
+async function untilErrorShown(page: Page, sentAt: number): Promise<number> {
+  await errorShownAt(page);
   return Date.now() - sentAt;
 }
+
+// The page starts its chart requests while it is still loading, when the browser is slow to tell about
+// them: their start is taken on the page's own clock.
+const recordFirstChartRequest = () => {
+  const page = window as typeof window & { firstChartRequestAt?: number };
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = input instanceof Request ? input.url : String(input);
+    if (url.includes('/api/apps?num=5')) page.firstChartRequestAt ??= performance.now();
+    return send(input, init);
+  };
+};
 
 test('the default build keeps its 10 s connect and 20 s receive timeouts', async ({ page }) => {
   test.setTimeout(90_000);
 
   hostile.misbehave('chart', { mode: 'noHeaders' });
-  const chartSent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/apps');
+  await page.addInitScript(recordFirstChartRequest);
   await page.goto(`${hostile.url}/`);
-  await chartSent;
-  const chartStart = Date.now();
-  const connectFailure = await untilErrorShown(page, chartStart);
+  const connectFailure =
+    (await errorShownAt(page)) -
+    (await page.evaluate(
+      () => (window as typeof window & { firstChartRequestAt?: number }).firstChartRequestAt ?? 0,
+    ));
   expect(connectFailure).toBeGreaterThanOrEqual(connectTimeoutMs - clockSlackMs);
   expect(connectFailure).toBeLessThan(stallMs);
   await expect(loadFailed(page)).toHaveCount(1);
