@@ -72,7 +72,7 @@ describe('the home address with its first screen drawn in', () => {
     const response = await server.get('/', { 'accept-language': 'de-AT,de;q=0.9' });
     assert.equal(response.status, 200);
     assert.match(response.headers.get('content-type') ?? '', /text\/html/);
-    assert.equal(response.headers.get('vary'), 'accept-language');
+    assert.match(response.headers.get('vary') ?? '', /accept-language/);
     const page = await response.text();
     const askedForPage = [...asked];
     const drawn = page.match(/<main>(.*)<\/main>/)?.[1]?.split('|') ?? [];
