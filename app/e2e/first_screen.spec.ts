@@ -5,8 +5,9 @@ import { expect, recordApiReplies, t, test, titlesOf } from './fixtures';
 const layer = '#first-screen';
 
 /** Share of the pixels of two screenshots of one size that differ visibly in some colour channel. */
-function differingShare(page: Page, first: Buffer, second: Buffer): Promise<number> {
-  return page.evaluate(
+async function differingShare(blank: Page, first: Buffer, second: Buffer): Promise<number> {
+  // Compared on a blank page: the app's own page allows no data: address to be fetched.
+  return blank.evaluate(
     async ({ first, second }) => {
       const decode = async (base64: string) =>
         createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
@@ -84,7 +85,9 @@ test.describe('the app taking the first screen over', () => {
       await serverPage.waitForLoadState('load');
       await serverPage.waitForTimeout(1_100);
       const serverDrawing = await serverPage.screenshot();
-      expect(await differingShare(page, appDrawing, serverDrawing)).toBeLessThan(0.005);
+      const blank = await browser.newPage();
+      expect(await differingShare(blank, appDrawing, serverDrawing)).toBeLessThan(0.005);
+      await blank.close();
     } finally {
       await noScript.close();
     }

@@ -107,7 +107,8 @@ describe('the built web app at "/"', () => {
 
   test('security headers on pages and API alike; the page’s own inline script is allowed by its hash', async () => {
     const hash = createHash('sha256').update(INLINE_SCRIPT).digest('base64');
-    for (const path of ['/', '/app/com.example.tool', '/api/apps?num=1']) {
+    // index.html itself too: the service worker keeps it for starting offline.
+    for (const path of ['/', '/app/com.example.tool', '/index.html?__WB_REVISION__=1', '/api/apps?num=1']) {
       const response = await server.get(path);
       const policy = response.headers.get('content-security-policy') ?? '';
       assert.match(policy, /frame-ancestors 'none'/, path);

@@ -102,6 +102,8 @@ export async function registerWebApp(
           .header('cache-control', 'public, max-age=0, must-revalidate')
           .send(html)
       : reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NOT_BUILT_PAGE);
+  // The service worker keeps this copy for offline starts: as text, so that its policy names its inline script.
+  app.get('/index.html', async (_request, reply) => sendPage(reply));
   app.get('/', async (request, reply) => {
     if (!firstScreenPage) return sendPage(reply);
     // The drawing is in the browser's language.
