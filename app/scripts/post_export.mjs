@@ -117,7 +117,7 @@ export const SERVER_FOLDER = '_server';
  */
 function buildFirstScreenRenderer() {
   return build({
-    entryPoints: [join(appRoot, 'src', 'ui', 'first_screen_page.web.tsx')],
+    entryPoints: [join(appRoot, 'src', 'first_screen_page.web.tsx')],
     outfile: join(dist, SERVER_FOLDER, 'first_screen.mjs'),
     bundle: true,
     minify: true,

@@ -9,22 +9,22 @@ import { AppRegistry } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { ImageUriCache } from 'react-native-web/dist/modules/ImageLoader';
 
-import type { ChartApps } from '../bloc/list_bloc';
-import { i18n, initTranslations } from '../i18n';
-import { requireObject } from '../model/json_fields';
-import { ListItem } from '../model/list_item';
-import { APP_TAB_CHART_SIZE, APP_TAB_CHARTS } from '../repository/early_chart_requests.web';
-import { decodeJson } from '../repository/json_decoding';
-import { localeOfTag } from '../utils/device_locale.web';
-import { type CatalogueCodes, catalogueCodes, countryLocaleOf } from '../utils/location';
-import { pathOf } from '../utils/route';
-import { StaticChartList } from './components/chart_slot';
-import { StaticPage } from './components/static_page';
-import { FIRST_SCREEN_ID } from './first_screen_layer.web';
-import { HomeShell } from './home_page';
-import { FONT_FILES } from './theme/font_files';
-import { Fonts } from './theme/theme';
-import { appSlots, TopAppsFrame } from './top_app';
+import type { ChartApps } from './bloc/list_bloc';
+import { i18n, initTranslations } from './i18n';
+import { requireObject } from './model/json_fields';
+import { ListItem } from './model/list_item';
+import { APP_TAB_CHART_SIZE, APP_TAB_CHARTS } from './repository/early_chart_requests.web';
+import { decodeJson } from './repository/json_decoding';
+import { StaticChartList } from './ui/components/chart_slot';
+import { StaticPage } from './ui/components/static_page';
+import { FIRST_SCREEN_ID } from './ui/first_screen_layer.web';
+import { HomeShell } from './ui/home_page';
+import { FONT_FILES } from './ui/theme/font_files';
+import { Fonts } from './ui/theme/theme';
+import { appSlots, TopAppsFrame } from './ui/top_app';
+import { localeOfTag } from './utils/device_locale.web';
+import { type CatalogueCodes, catalogueCodes, countryLocaleOf } from './utils/location';
+import { pathOf } from './utils/route';
 
 const APP_KEY = 'first-screen';
 
