@@ -86,7 +86,7 @@ test("the developer row opens the developer's apps, and their back control retur
   const developerReply = page.waitForResponse((response) =>
     new URL(response.url()).pathname.startsWith('/api/developers/'),
   );
-  await page.getByRole('button', { name: `${t('developer')} ${devId}`, exact: true }).click();
+  await page.getByRole('button', { name: `${devId} ${t('developer')}`, exact: true }).click();
   await expect(page).toHaveURL(new RegExp(`/developer/${literal(encodeURIComponent(devId))}$`));
   const apps = await titlesOf((await developerReply).json());
   expect(apps).toContain(detail.title);

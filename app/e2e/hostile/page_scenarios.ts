@@ -125,7 +125,7 @@ async function openFirstApp({ page }: Visit): Promise<void> {
 }
 
 const detailTitle = (page: Page, title: string) => visible(page.getByText(title, { exact: true }));
-const devRow = (page: Page) => button(page, `${t('developer')} ${firstApp.devId}`);
+const devRow = (page: Page) => button(page, `${firstApp.devId} ${t('developer')}`);
 
 /** The failure component above the page's own frame. */
 function failureComponent(frame: (page: Page) => Promise<void>): Drawing {
@@ -253,7 +253,7 @@ const fullCollection: PageScenario = {
       label: 'error component',
       check: async ({ page }) => {
         await expect(errorComponent(page)).toBeVisible();
-        await expect(button(page, 'switch chart')).toBeVisible();
+        await expect(button(page, t('switch chart'))).toBeVisible();
       },
     },
     noEntries: {
@@ -275,7 +275,7 @@ const fullCollection: PageScenario = {
   },
   carryOn: async ({ page }) => {
     // The switch menu stays usable and fetches again; the title stays.
-    await button(page, 'switch chart').click();
+    await button(page, t('switch chart')).click();
     await page.getByRole('menuitem', { name: t('top grossing') }).click();
     await expect(button(page, firstApp.title)).toBeVisible();
     await expect(errorComponent(page)).toHaveCount(0);
@@ -293,7 +293,7 @@ async function openSearchWithSuggestions({ page, hostile }: Visit, text: string)
 }
 
 async function leaveSearch(page: Page): Promise<void> {
-  await button(page, 'back').click();
+  await button(page, t('back')).click();
   await tab(page, 'Games').click();
   await expectCardsWithEntries(page, gameHeadings);
 }

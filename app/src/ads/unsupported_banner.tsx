@@ -9,7 +9,7 @@ export const BANNER_STRIP_TEST_ID = 'banner-strip';
 /** The strip where the ad kit has no banner view: a fixed notice, not translated. */
 export function UnsupportedBanner() {
   return (
-    <View style={styles.strip} testID={BANNER_STRIP_TEST_ID}>
+    <View style={styles.strip} testID={BANNER_STRIP_TEST_ID} role="complementary">
       <Text style={styles.notice}>Banner Ads for this platform is currently not supported</Text>
     </View>
   );

@@ -81,7 +81,7 @@ describe('AppDetailPage', () => {
   it('leaves out what a sparse record lacks: badge, ratings line, preview, developer row and reviews', async () => {
     await openDetail('org.bare', new Success(new AppDetail({ appId: 'org.bare', title: 'Bare' })));
     expect(screen.getByText('Bare')).toBeTruthy();
-    expect(screen.getAllByTestId('star-empty')).toHaveLength(5);
+    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
     for (const text of ['Editor Choice', 'Preview', 'Reviews', 'Developer'])
       expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText(/Ratings/)).toBeNull();
@@ -89,12 +89,12 @@ describe('AppDetailPage', () => {
   });
 
   it.each([
-    ['the third screenshot', 'screenshot 3 of 3', 'ImageListPage', { list: whale.screenshots, index: 2 }],
-    ['the developer row', 'Developer Sea Apps', 'DeveloperAppPage', 'Sea Apps'],
+    ['the third screenshot', 'Screenshot 3 of 3', 'ImageListPage', { list: whale.screenshots, index: 2 }],
+    ['the developer row', /Sea Apps/, 'DeveloperAppPage', 'Sea Apps'],
     ['a similar app', 'Dolphin Days', 'AppDetailPage', 'org.dolphin'],
   ])('opens %s', async (_name, label, name, argument) => {
     const { currentRoute } = await openDetail('org.whale');
-    await act(async () => fireEvent.press(await screen.findByLabelText(label)));
+    await act(async () => fireEvent.press(await screen.findByRole('button', { name: label })));
     expect(currentRoute()).toEqual({ name, argument });
   });
 

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FullCollectionEvent, FullCollectionFetched } from '../bloc/full_collection_bloc';
 import { FullCollectionBloc } from '../bloc/full_collection_bloc';
+import { translate } from '../i18n';
 import { App } from '../model/app';
 import { Error as ErrorResult, Success } from '../model/result';
 import type { Answer } from '../testing/fake_catalogue';
@@ -45,7 +46,7 @@ describe('FullCollectionAppPage', () => {
     async (_name, props, title, hasMenu) => {
       const { fetches } = await openCollection(props);
       expect(screen.getByRole('button', { name: title })).toBeTruthy();
-      expect(screen.queryByRole('button', { name: 'switch chart' }) !== null).toBe(hasMenu);
+      expect(screen.queryByRole('button', { name: translate('switch chart') }) !== null).toBe(hasMenu);
       expect(fetches()).toEqual([{ count: 75, collection: undefined, category: undefined, ...props }]);
       expect(await screen.findByText('Paint Pad')).toBeTruthy();
     },
@@ -53,7 +54,7 @@ describe('FullCollectionAppPage', () => {
 
   it('switches a category to its top grossing chart and keeps the title', async () => {
     const { fetches, catalogue } = await openCollection({ category: 'ART_AND_DESIGN' });
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'switch chart' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: translate('switch chart') })));
     await act(async () => fireEvent.press(screen.getByRole('menuitem', { name: 'Top Grossing' })));
     expect(fetches()[1]).toEqual({ count: 75, collection: 'topgrossing', category: 'ART_AND_DESIGN' });
     expect(catalogue.callsOf('getApps')[1]).toEqual({

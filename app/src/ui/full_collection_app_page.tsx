@@ -55,7 +55,7 @@ export function FullCollectionAppPage({ collection, category }: FullCollectionAp
     <PopupMenu
       icon={Images.switchChart}
       iconSize={18}
-      accessibilityLabel="switch chart"
+      accessibilityLabel={t('switch chart')}
       items={[
         { label: t('top free'), value: 0 },
         { label: t('top grossing'), value: 1 },

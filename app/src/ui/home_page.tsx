@@ -68,7 +68,7 @@ export function HomeShell({ selected, onSelect, pages }: HomeShellProps): ReactE
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.shell, { paddingBottom: insets.bottom }]}>
-      <View style={styles.pages}>
+      <View role="main" style={styles.pages}>
         {tabs.map((tab, index) =>
           pages.has(index) ? (
             <View key={tab.label} style={[StyleSheet.absoluteFill, index !== selected && styles.hidden]}>
@@ -77,10 +77,17 @@ export function HomeShell({ selected, onSelect, pages }: HomeShellProps): ReactE
           ) : null,
         )}
       </View>
-      <View accessibilityRole="tablist" style={styles.bar}>
-        {tabs.map((tab, index) => (
-          <TabItem key={tab.label} tab={tab} selected={index === selected} onPress={() => onSelect(index)} />
-        ))}
+      <View role="navigation">
+        <View accessibilityRole="tablist" style={styles.bar}>
+          {tabs.map((tab, index) => (
+            <TabItem
+              key={tab.label}
+              tab={tab}
+              selected={index === selected}
+              onPress={() => onSelect(index)}
+            />
+          ))}
+        </View>
       </View>
       <BannerStrip />
     </View>

@@ -7,6 +7,7 @@ import {
   SearchAppInputEmpty,
   SearchAppSuggested,
 } from '../bloc/search_app_bloc';
+import { translate } from '../i18n';
 import { App } from '../model/app';
 import type { Outcome } from '../model/result';
 import { Empty, Error as ErrorResult, Success } from '../model/result';
@@ -33,8 +34,8 @@ async function openSearch(options: { readonly catalogue?: FakeCatalogue; readonl
   const view = await renderPage(() => <SearchPage query={options.query} />, {
     blocs: [provide(SearchAppBloc, () => bloc)],
   });
-  const field = () => screen.getByLabelText('search apps or games');
-  const clearControl = () => screen.queryByRole('button', { name: 'clear' });
+  const field = () => screen.getByLabelText(translate('search apps or games'));
+  const clearControl = () => screen.queryByRole('button', { name: translate('clear') });
   // Each user action inside act, so that the states it brings are drawn before the test looks.
   const edit = (text: string) => act(async () => fireEvent.changeText(field(), text));
   const submit = () => act(async () => fireEvent(field(), 'submitEditing'));
@@ -145,7 +146,7 @@ describe('SearchPage body', () => {
 
   it('leaves by the back control', async () => {
     const { currentRoute } = await openSearch();
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'back' })));
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: translate('back') })));
     expect(currentRoute()?.name).toBe('FirstScreen');
   });
 });

@@ -123,7 +123,7 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="back"
+              accessibilityLabel={t('back')}
               onPress={() => navigation.goBack()}
               hitSlop={Sizes.hitSlop}
             >
@@ -138,7 +138,7 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
                 onSubmitEditing={onSubmitEditing}
                 placeholder={t('search apps or games')}
                 placeholderTextColor={Colors.secondary}
-                accessibilityLabel="search apps or games"
+                accessibilityLabel={t('search apps or games')}
                 returnKeyType="search"
                 enterKeyHint="search"
                 inputMode="search"
@@ -149,7 +149,12 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
                 style={styles.field}
               />
               {text !== '' && (
-                <Pressable accessibilityRole="button" accessibilityLabel="clear" onPress={clear} hitSlop={12}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={t('clear')}
+                  onPress={clear}
+                  hitSlop={12}
+                >
                   <Image source={Images.cancel} style={styles.cancel} />
                 </Pressable>
               )}

@@ -35,12 +35,15 @@ export function AppItemWidget({ title, subTitle, apps, collection }: AppItemWidg
         android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}
       >
+        <View style={styles.header}>
+          <Text style={styles.label}>{title}</Text>
+          <Text style={styles.seeMore}>{t('see more')}</Text>
+        </View>
+        {/* The heading alone is the card's button, so that its name is what it shows. */}
         <ButtonRegion label={subTitle} onActivate={openCollection} href={href}>
-          <View style={styles.header}>
-            <Text style={styles.label}>{title}</Text>
-            <Text style={styles.seeMore}>{t('see more')}</Text>
-          </View>
-          <Text style={styles.heading}>{subTitle}</Text>
+          <Text role="heading" aria-level={2} style={styles.heading}>
+            {subTitle}
+          </Text>
         </ButtonRegion>
         {apps.map((app, index) =>
           app ? <CollectionAppItem key={`${index}:${app.appId}`} app={app} /> : null,

@@ -47,7 +47,9 @@ export function AspectImage({
       transition={FADE_IN_MS}
       onLoad={(event) => setAspect(aspectOf(event) ?? PORTRAIT_GUESS)}
       style={{ ...size, borderRadius }}
-      accessibilityLabel={accessibilityLabel}
+      // Without a name the picture is decoration: an empty text alternative, and hidden from assistive tools.
+      accessibilityLabel={accessibilityLabel ?? ''}
+      aria-hidden={accessibilityLabel === undefined}
     />
   );
 }

@@ -7,7 +7,7 @@ import { BackTopBar } from './back_top_bar';
 /** A page with nothing but a way back, above what it is given. */
 export function BackPage({ children }: { readonly children?: ReactNode }): ReactElement {
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <BackTopBar />
       {children}
     </View>

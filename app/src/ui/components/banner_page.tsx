@@ -13,8 +13,10 @@ interface BannerPageProps {
 export function BannerPage({ topBar, children }: BannerPageProps): ReactElement {
   return (
     <View style={styles.page}>
-      {topBar}
-      <View style={styles.body}>{children}</View>
+      <View role="main" style={styles.page}>
+        {topBar}
+        <View style={styles.body}>{children}</View>
+      </View>
       <BannerStrip />
     </View>
   );

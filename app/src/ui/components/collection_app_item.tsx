@@ -28,15 +28,18 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
       android_ripple={{ color: rippleColor }}
       style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
     >
-      <ButtonRegion label={app.title ?? ''} onActivate={openDetail} href={href} style={styles.main}>
+      <View style={styles.main}>
         <NetworkImage uri={app.icon} width={40} height={40} borderRadius={10} />
         <View style={styles.texts}>
-          <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-            {app.title ?? ''}
-          </Text>
+          {/* The title alone is the entry's button, so that its name is what it shows. */}
+          <ButtonRegion label={app.title ?? ''} onActivate={openDetail} href={href}>
+            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+              {app.title ?? ''}
+            </Text>
+          </ButtonRegion>
           <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
         </View>
-      </ButtonRegion>
+      </View>
       <InstallButton app={app} style={styles.install} textStyle={styles.installText} />
     </Pressable>
   );

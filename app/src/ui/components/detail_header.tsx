@@ -13,10 +13,18 @@ const ICON_SIZE = 95;
 export function DetailHeader({ detail }: { readonly detail: AppDetail }): ReactElement {
   return (
     <View style={styles.header}>
-      <NetworkImage uri={detail.icon} width={ICON_SIZE} height={ICON_SIZE} borderRadius={25} />
+      <NetworkImage
+        uri={detail.icon}
+        width={ICON_SIZE}
+        height={ICON_SIZE}
+        borderRadius={25}
+        accessibilityLabel={detail.title}
+      />
       <View style={styles.side}>
         <View>
-          <Text style={styles.title}>{detail.title}</Text>
+          <Text role="heading" aria-level={1} style={styles.title}>
+            {detail.title}
+          </Text>
           <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
             {detail.summary}
           </Text>
@@ -25,7 +33,7 @@ export function DetailHeader({ detail }: { readonly detail: AppDetail }): ReactE
           <InstallButton app={detail} style={styles.install} textStyle={styles.installText} />
           {detail.editorsChoice === true && (
             <View style={styles.badge}>
-              <Image source={Images.editorChoice} style={styles.badgeIcon} />
+              <Image source={Images.editorChoice} style={styles.badgeIcon} aria-hidden />
               <Text style={styles.badgeText}>Editor Choice</Text>
             </View>
           )}

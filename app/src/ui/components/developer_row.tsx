@@ -15,8 +15,8 @@ export function DeveloperRow({ devId, onPress }: DeveloperRowProps): ReactElemen
   const { t } = useTranslation();
   return (
     <Pressable
+      // Named by what it shows: the developer's id, then "developer".
       accessibilityRole="button"
-      accessibilityLabel={`${t('developer')} ${devId}`}
       onPress={onPress}
       android_ripple={{ color: Colors.secondary }}
       style={styles.row}
@@ -27,7 +27,7 @@ export function DeveloperRow({ devId, onPress }: DeveloperRowProps): ReactElemen
         </Text>
         <Text style={styles.caption}>{t('developer')}</Text>
       </View>
-      <Image source={Images.rightArrow} style={styles.arrow} />
+      <Image source={Images.rightArrow} style={styles.arrow} aria-hidden />
     </Pressable>
   );
 }

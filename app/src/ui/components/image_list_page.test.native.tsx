@@ -52,7 +52,7 @@ describe('ImageListPage', () => {
   it('opens on the given screenshot and wraps round in both directions', async () => {
     const scrollTo = jest.spyOn(FlatList.prototype, 'scrollToOffset');
     await renderPage(() => <ImageListPage list={shots} index={2} />);
-    expect(screen.getByLabelText('screenshot 3 of 3')).toBeTruthy();
+    expect(screen.getByLabelText('Screenshot 3 of 3')).toBeTruthy();
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(3);
 
     scrollTo.mockClear();
@@ -68,7 +68,7 @@ describe('ImageListPage', () => {
   it('opens on the first screenshot when the index is missing or outside the list', async () => {
     await renderPage(() => <ImageListPage list={shots} index={7} />);
     expect(screen.UNSAFE_getByType(FlatList).props.initialScrollIndex).toBe(1);
-    expect(screen.getByLabelText('screenshot 1 of 3')).toBeTruthy();
+    expect(screen.getByLabelText('Screenshot 1 of 3')).toBeTruthy();
   });
 
   it('shows the black page for an empty list', async () => {

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Colors } from '../theme/theme';
@@ -14,12 +15,13 @@ interface ImageListPageProps {
 
 /** The screenshot viewer: one picture per screen width on black, swiping round in both directions. */
 export function ImageListPage({ list = [], index }: ImageListPageProps): ReactElement {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const { width } = useWindowDimensions();
   const leave = useCallback(() => navigation.goBack(), [navigation]);
 
   return (
-    <View style={styles.page}>
+    <View role="main" style={styles.page}>
       <LoopingPager
         count={list.length}
         initialIndex={index}
@@ -30,7 +32,11 @@ export function ImageListPage({ list = [], index }: ImageListPageProps): ReactEl
             // The copies at either end only carry the wrap-around; assistive tools see each picture once.
             accessible={!isCopy}
             accessibilityRole={isCopy ? undefined : 'image'}
-            accessibilityLabel={isCopy ? undefined : `screenshot ${page + 1} of ${list.length}`}
+            accessibilityLabel={
+              isCopy
+                ? undefined
+                : t('Screenshot {{position}} of {{count}}', { position: page + 1, count: list.length })
+            }
             accessibilityElementsHidden={isCopy}
             importantForAccessibility={isCopy ? 'no-hide-descendants' : 'auto'}
             aria-hidden={isCopy}

@@ -105,6 +105,8 @@ export function LoopingPager({ count, initialIndex, renderPage, onEscape }: Loop
   return (
     <FlatList
       ref={listRef}
+      // Reachable by keyboard, whose arrow keys then swipe.
+      tabIndex={0}
       data={slots}
       keyExtractor={(_page, slot) => String(slot)}
       horizontal

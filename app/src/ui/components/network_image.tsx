@@ -52,8 +52,10 @@ export function NetworkImage({
       contentFit={contentFit}
       transition={FADE_IN_MS}
       style={{ width, height, borderRadius }}
+      // Without a name the picture is decoration: an empty text alternative, and hidden from assistive tools.
       accessible={accessibilityLabel !== undefined}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={accessibilityLabel ?? ''}
+      aria-hidden={accessibilityLabel === undefined}
     />
   );
 }

@@ -28,8 +28,11 @@ export function PreviewStrip({ screenshots, onOpen }: PreviewStripProps): ReactE
         showsHorizontalScrollIndicator={false}
         renderItem={({ item: uri, index }) => (
           <Pressable
-            accessibilityRole="imagebutton"
-            accessibilityLabel={`screenshot ${index + 1} of ${screenshots.length}`}
+            accessibilityRole="button"
+            accessibilityLabel={t('Screenshot {{position}} of {{count}}', {
+              position: index + 1,
+              count: screenshots.length,
+            })}
             onPress={() => onOpen(index)}
           >
             <AspectImage

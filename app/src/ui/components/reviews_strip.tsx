@@ -16,6 +16,10 @@ export function ReviewsStrip({
     <DetailSection title={t('Reviews')}>
       <FlatList
         horizontal
+        // A strip that scrolls must be reachable by keyboard; named by its section.
+        tabIndex={0}
+        role="region"
+        aria-label={t('Reviews')}
         data={comments}
         keyExtractor={(_comment, index) => String(index)}
         style={styles.strip}

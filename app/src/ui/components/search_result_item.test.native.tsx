@@ -21,7 +21,8 @@ const whale = new App({
 
 beforeEach(() => jest.mocked(LinkUtils.openLink).mockClear());
 
-const starsDrawn = () => screen.getAllByTestId(/^star-/).map((node) => node.props.testID);
+const starsDrawn = () =>
+  screen.getAllByTestId(/^star-/, { includeHiddenElements: true }).map((node) => node.props.testID);
 
 describe('SearchResultItem', () => {
   it('draws title, summary, the stars of its score and the score text', async () => {

@@ -31,12 +31,15 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
         android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       >
-        <ButtonRegion label={app.title ?? ''} onActivate={open} style={styles.main}>
+        <View style={styles.main}>
           <NetworkImage uri={app.icon} width={60} height={60} borderRadius={12} contentFit="fill" />
           <View style={styles.texts}>
-            <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-              {app.title ?? ''}
-            </Text>
+            {/* The title alone is the entry's button, so that its name is what it shows. */}
+            <ButtonRegion label={app.title ?? ''} onActivate={open}>
+              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
+                {app.title ?? ''}
+              </Text>
+            </ButtonRegion>
             <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
               {app.summary ?? ''}
             </Text>
@@ -50,7 +53,7 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
               <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
             </View>
           </View>
-        </ButtonRegion>
+        </View>
         <InstallButton app={app} style={styles.install} textStyle={styles.installText} />
       </Pressable>
     </EntryAnimation>

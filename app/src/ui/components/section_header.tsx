@@ -9,7 +9,7 @@ export interface SectionHeaderProps {
 /** The heading of a block on the detail page; the caller translates the title. */
 export function SectionHeader({ title }: SectionHeaderProps) {
   return (
-    <Text accessibilityRole="header" style={styles.header}>
+    <Text role="heading" aria-level={2} style={styles.header}>
       {title}
     </Text>
   );

@@ -26,7 +26,9 @@ describe('starKinds', () => {
 
 describe('StarRating', () => {
   const kindsDrawn = () =>
-    screen.getAllByTestId(/^star-/).map((node) => String(node.props.testID).replace('star-', ''));
+    screen
+      .getAllByTestId(/^star-/, { includeHiddenElements: true })
+      .map((node) => String(node.props.testID).replace('star-', ''));
 
   it.each([
     ['absent', undefined],

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 export type StarKind = 'full' | 'half' | 'empty';
@@ -28,7 +29,11 @@ export interface StarRatingProps {
 
 /** A read-only row of five stars; an absent or unreadable value draws them all plain. */
 export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
-  const kinds = starKinds(value !== undefined && Number.isFinite(value) ? value : 0);
+  const { t } = useTranslation();
+  const known = value !== undefined && Number.isFinite(value);
+  const kinds = starKinds(known ? value : 0);
+  // One name for the whole row rather than ten star characters; a row without a value says nothing.
+  const name = known ? t('Rated {{score}} out of 5', { score: value.toFixed(1) }) : undefined;
   const square = { width: size, height: size };
   const glyph = (colour: string) => (
     <Text
@@ -39,7 +44,13 @@ export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
     </Text>
   );
   return (
-    <View style={styles.row}>
+    <View
+      style={styles.row}
+      accessible={known}
+      role={known ? 'img' : undefined}
+      accessibilityLabel={name}
+      aria-hidden={!known}
+    >
       {kinds.map((kind, index) => (
         <View key={index} testID={`star-${kind}`} style={[square, index > 0 && styles.gap]}>
           {glyph(color)}
