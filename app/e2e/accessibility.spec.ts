@@ -52,6 +52,12 @@ const chartTab: readonly FixedColour[] = [
 ];
 const resultList: readonly FixedColour[] = ['blueText', 'resultScore', 'bannerText'];
 
+/** A page of result entries, once its first entry is drawn. */
+async function openResultList(page: Page, path: string): Promise<void> {
+  await page.goto(path);
+  await expect(page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()).toBeVisible();
+}
+
 /** Each page of the app as a user reaches it, ready for axe once its content is drawn. */
 const pages: readonly {
   name: string;
@@ -96,26 +102,17 @@ const pages: readonly {
   {
     name: 'search page, results',
     fixed: resultList,
-    open: async (page) => {
-      await page.goto('/search?query=chess');
-      await expect(page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()).toBeVisible();
-    },
+    open: (page) => openResultList(page, '/search?query=chess'),
   },
   {
     name: 'chart page',
     fixed: resultList,
-    open: async (page) => {
-      await page.goto('/chart?collection=');
-      await expect(page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()).toBeVisible();
-    },
+    open: (page) => openResultList(page, '/chart?collection='),
   },
   {
     name: 'category page',
     fixed: resultList,
-    open: async (page) => {
-      await page.goto('/chart?category=SOCIAL');
-      await expect(page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()).toBeVisible();
-    },
+    open: (page) => openResultList(page, '/chart?category=SOCIAL'),
   },
   {
     name: 'detail page',
@@ -129,8 +126,7 @@ const pages: readonly {
     name: 'developer page',
     fixed: resultList,
     open: async (page, detail) => {
-      await page.goto(`/developer/${encodeURIComponent(detail.developer.devId)}`);
-      await expect(page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()).toBeVisible();
+      await openResultList(page, `/developer/${encodeURIComponent(detail.developer.devId)}`);
     },
   },
   {

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { App } from '../../model/app';
 import { openAppDetail } from '../../utils/navigation';
 import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
-import { ButtonRegion } from './button_region';
+import { EntryTitle } from './entry_title';
 import { InstallButton } from './install_button';
 import { NetworkImage } from './network_image';
 import { useStaticHref } from './static_page';
@@ -31,12 +31,7 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
       <View style={styles.main}>
         <NetworkImage uri={app.icon} width={40} height={40} borderRadius={10} />
         <View style={styles.texts}>
-          {/* The title alone is the entry's button, so that its name is what it shows. */}
-          <ButtonRegion label={app.title ?? ''} onActivate={openDetail} href={href}>
-            <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
-              {app.title ?? ''}
-            </Text>
-          </ButtonRegion>
+          <EntryTitle title={app.title} lines={2} style={styles.title} onActivate={openDetail} href={href} />
           <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
         </View>
       </View>

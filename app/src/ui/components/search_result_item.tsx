@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { App } from '../../model/app';
 import { openAppDetail } from '../../utils/navigation';
 import { Colors, Fonts, Radii, Spacing } from '../theme/theme';
-import { ButtonRegion } from './button_region';
 import { EntryAnimation } from './entry_animation';
+import { EntryTitle } from './entry_title';
 import { InstallButton } from './install_button';
 import { NetworkImage } from './network_image';
 import { StarRating } from './star_rating';
@@ -34,12 +34,7 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
         <View style={styles.main}>
           <NetworkImage uri={app.icon} width={60} height={60} borderRadius={12} contentFit="fill" />
           <View style={styles.texts}>
-            {/* The title alone is the entry's button, so that its name is what it shows. */}
-            <ButtonRegion label={app.title ?? ''} onActivate={open}>
-              <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
-                {app.title ?? ''}
-              </Text>
-            </ButtonRegion>
+            <EntryTitle title={app.title} lines={1} style={styles.title} onActivate={open} />
             <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
               {app.summary ?? ''}
             </Text>

@@ -1,0 +1,27 @@
+import type { StyleProp, TextStyle } from 'react-native';
+import { Text } from 'react-native';
+
+import { ButtonRegion } from './button_region';
+
+export interface EntryTitleProps {
+  readonly title?: string;
+  readonly lines: number;
+  readonly style: StyleProp<TextStyle>;
+  readonly onActivate: () => void;
+  /** Drawn ahead of the app, the title is a plain link to this address. */
+  readonly href?: string;
+}
+
+/**
+ * An entry's title, which is the entry's button for screen readers and the keyboard: the title alone, so
+ * that the button's name is what it shows.
+ */
+export function EntryTitle({ title = '', lines, style, onActivate, href }: EntryTitleProps) {
+  return (
+    <ButtonRegion label={title} onActivate={onActivate} href={href}>
+      <Text style={style} numberOfLines={lines} ellipsizeMode="tail">
+        {title}
+      </Text>
+    </ButtonRegion>
+  );
+}
