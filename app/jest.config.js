@@ -6,7 +6,7 @@ const shared = {
     '\\.mjs$': 'babel-jest',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lottie-react-native|@lottiefiles/.*|firebase|@firebase/.*|react-native-toast-message|react-native-fbads|@react-native-masked-view/.*))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|lottie-react-native|@lottiefiles/.*|firebase|@firebase/.*|react-native-toast-message|@react-native-masked-view/.*))',
   ],
 };
 

@@ -11,11 +11,14 @@ const host = process.env.HOST || '0.0.0.0';
 if (!process.env.HOST)
   console.log('Development: the catalogue server listens on every interface so that phones can reach it.');
 
+// The app on a phone finds the catalogue server on the development machine, on this port.
+const port = process.env.PORT || '8080';
+
 const children = [
   spawn(bin('tsx'), ['watch', join(root, 'server', 'src', 'main.ts')], {
     cwd: root,
     stdio: 'inherit',
-    env: { ...process.env, HOST: host },
+    env: { ...process.env, HOST: host, PORT: port },
   }),
   // Expo itself rather than through npm, so that stopping reaches it; the variables are the app's start script's.
   spawn(bin('expo'), ['start'], {
@@ -26,6 +29,7 @@ const children = [
       EXPO_OFFLINE: '1',
       EXPO_NO_TELEMETRY: '1',
       EXPO_NO_DEPENDENCY_VALIDATION: '1',
+      EXPO_PUBLIC_CATALOGUE_PORT: port,
       // Otherwise Expo rewrites app/tsconfig.json on every start.
       EXPO_NO_TYPESCRIPT_SETUP: '1',
     },

@@ -1,6 +1,7 @@
 import Constants from 'expo-constants';
 
-const CATALOGUE_SERVER_PORT = 8080;
+// The port that `npm run dev` starts the catalogue server on; release builds always set the URL instead.
+const CATALOGUE_SERVER_PORT = Number(process.env.EXPO_PUBLIC_CATALOGUE_PORT) || 8080;
 
 /** On a phone the catalogue server runs on the development machine that Expo serves the app from. */
 export function defaultCatalogueBaseUrl(): string {

@@ -12,7 +12,9 @@ const LABELS: Readonly<Record<BannerResult, string>> = {
 function plainText(payload: unknown): string {
   if (typeof payload === 'string') return payload;
   try {
-    return JSON.stringify(payload) ?? String(payload);
+    // An error's message is not among its own enumerable fields, so JSON would leave it out.
+    const serialisable = payload instanceof Error ? { ...payload, message: payload.message } : payload;
+    return JSON.stringify(serialisable) ?? String(payload);
   } catch {
     // Cyclic or otherwise unserialisable payloads still get a line.
     return String(payload);

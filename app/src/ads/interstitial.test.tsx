@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { Settings } from '../config';
-import type { AdNetwork, InterstitialListener, InterstitialResult } from './ad_network';
+import type { AdNetwork, InterstitialListener, InterstitialResult, PlacementSetting } from './ad_network';
 import { drawAdNumber } from './ad_random';
 import { setAdRandomSource, useInterstitialAd } from './interstitial';
 
 /** A network that records loads and shows, and lets the test report results. */
 function fakeNetwork() {
   const listeners: InterstitialListener[] = [];
-  const network: AdNetwork & { shows: number; placements: string[] } = {
+  const network: AdNetwork & { shows: number; placements: PlacementSetting[] } = {
     shows: 0,
     placements: [],
     loadInterstitial(placementId, listener) {

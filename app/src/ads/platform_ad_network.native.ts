@@ -1,52 +1,51 @@
-import { type AdNetwork, type InterstitialListener, silentAdNetwork } from './ad_network';
-import { kitInterstitialManager } from './fbads_kit.native';
+import type { InterstitialAd } from 'react-native-google-mobile-ads';
 
-type InterstitialManager = NonNullable<ReturnType<typeof kitInterstitialManager>>;
+import { interstitialResultOf } from './ad_event_results';
+import { type AdNetwork, silentAdNetwork } from './ad_network';
+import { type GoogleAdsKit, googleAdsKit } from './google_ads_kit.native';
+
+export type InterstitialKit = Pick<GoogleAdsKit, 'InterstitialAd' | 'TestIds'>;
 
 /**
- * The kit's interstitials behind `AdNetwork`. The kit says nothing when a preloaded ad arrives: its preload
- * settles only once the ad has been dismissed (with whether it was clicked) or has failed. So a preload that
- * has been asked for counts as loaded until the kit says otherwise; a show asked for before the ad is there
- * makes the kit show it as soon as it arrives.
+ * The SDK's interstitials behind `AdNetwork`, holding one interstitial and one listener at a time: a new
+ * load stops the reports of the previous one and releases it.
  */
-export function kitAdNetwork(manager: InterstitialManager): AdNetwork {
-  let currentListener: InterstitialListener | undefined;
-  let currentPlacement: string | undefined;
+export function kitAdNetwork(kit: InterstitialKit): AdNetwork {
+  let current: { ad: InterstitialAd; stopReports: () => void } | undefined;
 
   return {
     loadInterstitial(placementId, listener) {
-      currentListener = listener;
-      currentPlacement = placementId;
-      // A report for a load that a later one has replaced goes nowhere: the kit keeps one listener.
-      const report: InterstitialListener = (result) => {
-        if (currentListener === listener) listener(result);
-      };
-      report('loaded');
-      manager.preloadAd(placementId).then(
-        (clicked) => {
-          if (clicked) report('clicked');
-          report('dismissed');
-        },
-        () => report('error'),
-      );
+      if (current !== undefined) {
+        current.stopReports();
+        current.ad.destroy();
+      }
+      const ad = kit.InterstitialAd.createForAdRequest(placementId ?? kit.TestIds.INTERSTITIAL);
+      const stopReports = ad.addAdEventsListener(({ type }) => {
+        const result = interstitialResultOf(type);
+        if (result !== undefined) listener(result);
+      });
+      current = { ad, stopReports };
+      ad.load();
     },
     showInterstitial() {
-      if (currentPlacement === undefined) return;
-      currentListener?.('displayed');
-      manager.showPreloadedAd(currentPlacement).catch(() => {
-        // The kit absorbs a refused show; so does the program.
-      });
+      // The SDK refuses a show by throwing (nothing loaded, already shown) or by rejecting; the program,
+      // like the network it replaces, absorbs both.
+      try {
+        current?.ad.show().catch(() => {});
+      } catch {
+        // absorbed, as above
+      }
     },
   };
 }
 
 let network: AdNetwork | undefined;
 
-/** The kit where this build has its native part, otherwise a network that never reports. */
+/** The SDK where this build has its native part, otherwise a network that never reports. */
 export function platformAdNetwork(): AdNetwork {
   if (network === undefined) {
-    const manager = kitInterstitialManager();
-    network = manager === undefined ? silentAdNetwork : kitAdNetwork(manager);
+    const kit = googleAdsKit();
+    network = kit === undefined ? silentAdNetwork : kitAdNetwork(kit);
   }
   return network;
 }
