@@ -54,5 +54,13 @@ module.exports = {
       // web project would test against React Native itself: this mapping comes first.
       moduleNameMapper: { '^react-native$': 'react-native-web' },
     },
+    {
+      // The build configuration runs in Node, when Expo configures a build.
+      displayName: 'Build',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/*.test.ts'],
+      transform: { [SOURCE]: sourceTransform('ios') },
+      transformIgnorePatterns: shared.transformIgnorePatterns,
+    },
   ],
 };

@@ -21,6 +21,7 @@ function run(label, command, args, options = {}) {
 
 // Checks fail the run but are not tests: the summary line counts tests only.
 run('typecheck app', 'npx', ['tsc', '-p', 'app/tsconfig.json', '--noEmit']);
+run('typecheck app (web variants)', 'npx', ['tsc', '-p', 'app/tsconfig.web.json', '--noEmit']);
 run('typecheck server', 'npx', ['tsc', '-p', 'server/tsconfig.json', '--noEmit']);
 run('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
 run('format', 'npx', ['prettier', '--check', '.']);

@@ -5,7 +5,7 @@ const { existsSync, readdirSync, statSync } = require('node:fs');
 const { join } = require('node:path');
 
 const app = join(__dirname, '..', 'app');
-const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.json'].map((name) => join(app, name));
+const SOURCES = ['src', 'assets', 'public', 'index.ts', 'app.config.ts'].map((name) => join(app, name));
 
 /** The newest modification time under `path`; a missing path counts as nothing. */
 function newest(path) {

@@ -18,6 +18,10 @@ const publicFolder = join(appRoot, 'public');
 // Pixel sizes: three times the largest size each image is drawn at, so they stay crisp on 3x screens.
 const IMAGES = [
   { name: 'icon', width: 1024 },
+  // Android's adaptive icon: two 108 dp layers, at the 1024 px that store tools expect.
+  { name: 'adaptive_icon_foreground', width: 1024 },
+  { name: 'adaptive_icon_background', width: 1024 },
+  { name: 'splash_icon', width: 600 }, // the launch screen's mark, drawn 200 wide
   { name: 'placeholder', width: 300 }, // icons up to 95 square
   { name: 'vertical_placeholder', width: 540 }, // screenshots, 320 high
   { name: 'top_apps', width: 60 }, // 20

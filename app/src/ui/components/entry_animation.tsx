@@ -1,18 +1,13 @@
-import type { ReactNode } from 'react';
 import { useEffect, useRef } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Easing, Platform } from 'react-native';
+
+import type { EntryAnimationProps } from './entry_animation_props';
 
 // Where the slide starts, as a share of the child's own height below its place.
 const SLIDE_FROM = 0.35;
 // Flutter's `Curves.decelerate`: 1 - (1 - t)².
 const decelerate = Easing.out(Easing.quad);
-
-export interface EntryAnimationProps {
-  readonly delayMs: number;
-  readonly durationMs: number;
-  readonly children: ReactNode;
-}
 
 /**
  * Shows its child invisible for `delayMs`, then fades it in evenly over `durationMs` while it slides up

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { EntryAnimationProps } from './entry_animation';
+import type { EntryAnimationProps } from './entry_animation_props';
 
 // In the browser the entrance is a CSS animation: the compositor runs it, so a long list of entries
 // animating at once costs the page's JavaScript nothing. A translate in percent is of the element's
