@@ -11,14 +11,20 @@ const PRODUCTION_ADS = {
 const HTTPS_CATALOGUE = { EXPO_PUBLIC_CATALOGUE_URL: 'https://catalogue.example.com/api/' };
 
 function adPluginOptions(config: ReturnType<typeof appConfig>) {
-  const entry = config.plugins?.find((plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads');
+  const entry = config.plugins?.find(
+    (plugin) => Array.isArray(plugin) && plugin[0] === 'react-native-google-mobile-ads',
+  );
   return (entry as [string, { androidAppId: string; iosAppId: string }])[1];
 }
 
 describe('the app configuration', () => {
   it.each([
     ['no catalogue URL', {}, /EXPO_PUBLIC_CATALOGUE_URL is not set/],
-    ['an http:// catalogue URL', { EXPO_PUBLIC_CATALOGUE_URL: 'http://10.0.2.2:8080/api/' }, /must be an https:\/\/ URL/],
+    [
+      'an http:// catalogue URL',
+      { EXPO_PUBLIC_CATALOGUE_URL: 'http://10.0.2.2:8080/api/' },
+      /must be an https:\/\/ URL/,
+    ],
     ['a catalogue URL that is no URL', { EXPO_PUBLIC_CATALOGUE_URL: 'catalogue/api/' }, /is not a URL/],
   ])('refuses a production build with %s', (_case, catalogue, message) => {
     expect(() => appConfig({ APP_PROFILE: 'production', ...PRODUCTION_ADS, ...catalogue })).toThrow(message);
@@ -39,12 +45,20 @@ describe('the app configuration', () => {
   });
 
   it('configures production with its settings: ad ids, build number, no tablets, only the permissions it uses', () => {
-    const config = appConfig({ APP_PROFILE: 'production', ...HTTPS_CATALOGUE, ...PRODUCTION_ADS, APP_BUILD_NUMBER: '7' });
+    const config = appConfig({
+      APP_PROFILE: 'production',
+      ...HTTPS_CATALOGUE,
+      ...PRODUCTION_ADS,
+      APP_BUILD_NUMBER: '7',
+    });
     expect(adPluginOptions(config)).toMatchObject({
       androidAppId: PRODUCTION_ADS.GOOGLE_ADS_ANDROID_APP_ID,
       iosAppId: PRODUCTION_ADS.GOOGLE_ADS_IOS_APP_ID,
     });
-    expect(config.android).toMatchObject({ versionCode: 7, blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS] });
+    expect(config.android).toMatchObject({
+      versionCode: 7,
+      blockedPermissions: [...BLOCKED_ANDROID_PERMISSIONS],
+    });
     expect(config.ios).toMatchObject({ buildNumber: '7', supportsTablet: false });
   });
 
@@ -85,9 +99,14 @@ describe('the app configuration', () => {
 
     it('configures a development build with no settings at all', () => {
       process.env = { ...saved };
-      for (const name of ['APP_PROFILE', 'EXPO_PUBLIC_CATALOGUE_URL', 'APP_BUILD_NUMBER']) delete process.env[name];
+      for (const name of ['APP_PROFILE', 'EXPO_PUBLIC_CATALOGUE_URL', 'APP_BUILD_NUMBER'])
+        delete process.env[name];
       const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
-      expect(exp).toMatchObject({ name: 'Pellavo', android: { versionCode: 1 }, extra: { profile: 'development' } });
+      expect(exp).toMatchObject({
+        name: 'Pellavo',
+        android: { versionCode: 1 },
+        extra: { profile: 'development' },
+      });
     });
   });
 });

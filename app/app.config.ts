@@ -51,7 +51,9 @@ function catalogueProblems(env: Environment, profile: Profile): string[] {
   const url = env.EXPO_PUBLIC_CATALOGUE_URL;
   const example = 'for example EXPO_PUBLIC_CATALOGUE_URL=https://catalogue.example.com/api/';
   if (!url) {
-    return [`EXPO_PUBLIC_CATALOGUE_URL is not set: give the catalogue server's https:// API address, ${example}.`];
+    return [
+      `EXPO_PUBLIC_CATALOGUE_URL is not set: give the catalogue server's https:// API address, ${example}.`,
+    ];
   }
   let protocol: string;
   try {
@@ -81,7 +83,8 @@ function adSettings(env: Environment, profile: Profile, problems: string[]): AdS
     const value = env[name];
     if (!value) problems.push(`${name} is not set: a production build needs the ${what}.`);
     else if (!form.test(value)) problems.push(`${name} "${value}" is not of the form ${form.source}.`);
-    else if (value.includes(SAMPLE_PUBLISHER)) problems.push(`${name} is a sample id that serves test ads only.`);
+    else if (value.includes(SAMPLE_PUBLISHER))
+      problems.push(`${name} is a sample id that serves test ads only.`);
     return value ?? '';
   };
   const settings = {
@@ -97,7 +100,8 @@ function adSettings(env: Environment, profile: Profile, problems: string[]): AdS
 function buildNumberOf(env: Environment, problems: string[]): number {
   const raw = env.APP_BUILD_NUMBER || '1';
   const number = Number(raw);
-  if (!Number.isInteger(number) || number < 1) problems.push(`APP_BUILD_NUMBER "${raw}" is not a whole number above 0.`);
+  if (!Number.isInteger(number) || number < 1)
+    problems.push(`APP_BUILD_NUMBER "${raw}" is not a whole number above 0.`);
   return number;
 }
 
@@ -154,7 +158,12 @@ export function appConfig(env: Environment): ExpoConfig {
     plugins: [
       [
         'expo-splash-screen',
-        { image: './assets/images/splash_icon.png', imageWidth: 200, resizeMode: 'contain', backgroundColor: BACKGROUND },
+        {
+          image: './assets/images/splash_icon.png',
+          imageWidth: 200,
+          resizeMode: 'contain',
+          backgroundColor: BACKGROUND,
+        },
       ],
       'expo-system-ui',
       [

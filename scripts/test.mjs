@@ -5,6 +5,8 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { checkNativeBundles, checkNativeProjects } from './native_build_checks.mjs';
+
 const root = new URL('..', import.meta.url).pathname;
 const tmp = mkdtempSync(join(tmpdir(), 'pellavo-test-'));
 let passed = 0;
@@ -35,6 +37,29 @@ run('format', 'npx', ['prettier', '--check', '.']);
     passed += r.numPassedTests;
     failed += r.numFailedTests + (r.numRuntimeErrorTestSuites ?? 0);
   } else failed += 1;
+}
+
+// Phone build: both native bundles, then the native projects generated from the app's configuration.
+{
+  console.log('\n=== phone build: native bundles and generated projects');
+  const appDir = join(root, 'app');
+  let results;
+  try {
+    results = [
+      ...checkNativeBundles({ appDir, outDir: join(tmp, 'native-export') }),
+      ...checkNativeProjects({ appDir, nodeModules: join(root, 'node_modules'), projectDir: join(tmp, 'native-project') }),
+    ];
+  } catch (error) {
+    results = [{ name: 'phone build checks', ok: false, detail: String(error) }];
+  }
+  for (const { name, ok, detail } of results) {
+    console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${detail ? `: ${detail}` : ''}`);
+    if (ok) passed += 1;
+    else {
+      failed += 1;
+      failures.push(name);
+    }
+  }
 }
 
 // Server: node's test runner, its readable reporter to the console and TAP to a file for the counts.

@@ -53,7 +53,8 @@ describe('kitAdNetwork', () => {
     const results: InterstitialResult[] = [];
     network.loadInterstitial('unit-1', (result) => results.push(result));
     expect(ads[0]).toMatchObject({ unitId: 'unit-1', loads: 1 });
-    for (const type of ['loaded', 'paid', 'opened', 'impression', 'clicked', 'closed']) ads[0]!.report({ type });
+    for (const type of ['loaded', 'paid', 'opened', 'impression', 'clicked', 'closed'])
+      ads[0]!.report({ type });
     expect(results).toEqual(['loaded', 'displayed', 'loggingImpression', 'clicked', 'dismissed']);
 
     network.loadInterstitial(undefined, () => {});
