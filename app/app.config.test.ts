@@ -85,22 +85,26 @@ describe('the app configuration', () => {
 
   describe('as Expo reads it, from the environment', () => {
     const saved = { ...process.env };
+    const SETTINGS = ['APP_PROFILE', 'APP_BUILD_NUMBER', 'EXPO_PUBLIC_CATALOGUE_URL'];
+    /** The test process's environment without any of the app's own settings, plus `settings`. */
+    const environmentWith = (settings: Record<string, string>): NodeJS.ProcessEnv => ({
+      ...saved,
+      ...Object.fromEntries(SETTINGS.map((name) => [name, undefined])),
+      ...settings,
+    });
     afterEach(() => {
       process.env = { ...saved };
     });
 
     it('stops a production build without a catalogue URL with the message', () => {
-      process.env = { ...saved, APP_PROFILE: 'production', ...PRODUCTION_ADS };
-      delete process.env.EXPO_PUBLIC_CATALOGUE_URL;
+      process.env = environmentWith({ APP_PROFILE: 'production', ...PRODUCTION_ADS });
       expect(() => getConfig(__dirname, { skipSDKVersionRequirement: true })).toThrow(
         /Cannot configure a production build:\n {2}- EXPO_PUBLIC_CATALOGUE_URL is not set/,
       );
     });
 
     it('configures a development build with no settings at all', () => {
-      process.env = { ...saved };
-      for (const name of ['APP_PROFILE', 'EXPO_PUBLIC_CATALOGUE_URL', 'APP_BUILD_NUMBER'])
-        delete process.env[name];
+      process.env = environmentWith({});
       const { exp } = getConfig(__dirname, { skipSDKVersionRequirement: true });
       expect(exp).toMatchObject({
         name: 'Pellavo',

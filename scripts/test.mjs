@@ -40,6 +40,7 @@ run('format', 'npx', ['prettier', '--check', '.']);
 }
 
 // Phone build: both native bundles, then the native projects generated from the app's configuration.
+// These are checks, like the type checks: a failed one fails the run, none counts as a test.
 {
   console.log('\n=== phone build: native bundles and generated projects');
   const appDir = join(root, 'app');
@@ -47,18 +48,18 @@ run('format', 'npx', ['prettier', '--check', '.']);
   try {
     results = [
       ...checkNativeBundles({ appDir, outDir: join(tmp, 'native-export') }),
-      ...checkNativeProjects({ appDir, nodeModules: join(root, 'node_modules'), projectDir: join(tmp, 'native-project') }),
+      ...checkNativeProjects({
+        appDir,
+        nodeModules: join(root, 'node_modules'),
+        projectDir: join(tmp, 'native-project'),
+      }),
     ];
   } catch (error) {
     results = [{ name: 'phone build checks', ok: false, detail: String(error) }];
   }
   for (const { name, ok, detail } of results) {
     console.log(`${ok ? 'ok  ' : 'FAIL'} ${name}${detail ? `: ${detail}` : ''}`);
-    if (ok) passed += 1;
-    else {
-      failed += 1;
-      failures.push(name);
-    }
+    if (!ok) failures.push(name);
   }
 }
 

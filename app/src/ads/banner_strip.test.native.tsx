@@ -42,7 +42,7 @@ describe('BannerStrip', () => {
     beforeEach(() => {
       jest
         .spyOn(TurboModuleRegistry, 'get')
-        .mockImplementation((name) => (name === 'RNGoogleMobileAdsModule' ? {} : null) as never);
+        .mockImplementation((name) => (name === 'RNGoogleMobileAdsModule' ? {} : null));
       log = jest.spyOn(console, 'log').mockImplementation(() => {});
     });
 
