@@ -109,7 +109,7 @@ describe('the app configuration', () => {
       expect(exp).toMatchObject({
         name: 'Pellavo',
         android: { versionCode: 1 },
-        extra: { profile: 'development' },
+        ios: { buildNumber: '1' },
       });
     });
   });

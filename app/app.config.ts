@@ -172,7 +172,6 @@ export function appConfig(env: Environment): ExpoConfig {
       ],
       ['./plugins/audience_network_mediation', { adapterVersions: AUDIENCE_NETWORK_ADAPTERS }],
     ],
-    extra: { profile },
   };
 }
 

@@ -31,7 +31,10 @@ run('format', 'npx', ['prettier', '--check', '.']);
 // App: jest with a JSON report so its counts join the total.
 {
   const report = join(tmp, 'jest.json');
-  run('app tests', 'npx', ['jest', '--json', `--outputFile=${report}`], { cwd: join(root, 'app') });
+  // The suite runs once per platform: a few workers, so that a shared machine keeps its tests' timings.
+  run('app tests', 'npx', ['jest', '--maxWorkers=4', '--json', `--outputFile=${report}`], {
+    cwd: join(root, 'app'),
+  });
   if (existsSync(report)) {
     const r = JSON.parse(readFileSync(report, 'utf8'));
     passed += r.numPassedTests;
