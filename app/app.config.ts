@@ -154,6 +154,7 @@ export function appConfig(env: Environment): ExpoConfig {
       name: 'Pellavo',
       shortName: 'Pellavo',
       themeColor: PRIMARY,
+      description: "Browse the Google Play store's charts, categories and apps, and search it.",
     },
     plugins: [
       [
