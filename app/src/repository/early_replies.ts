@@ -1,11 +1,6 @@
-/** A reply to a request that the page started before the app ran, waiting for the app to ask for it. */
-export interface EarlyReply {
-  readonly response: Promise<Response>;
-  /** When the request went out (Date.now()), from which its wait for the headers counts. */
-  readonly sentAt: number;
-  /** Ends the request, as the client's own deadline would its own. */
-  readonly abort: () => void;
-}
+import type { EarlyReply } from './early_reply';
+
+export type { EarlyReply } from './early_reply';
 
 /** Only a web page starts requests ahead of the app. */
 export function takeEarlyReply(_url: string): EarlyReply | undefined {

@@ -1,9 +1,9 @@
 // The page's early requests and the app meet here: index.html's inline script and the app's bundle are two
 // separate scripts of one page, so the waiting replies live on the page's global object.
-import type { EarlyReply } from './early_replies';
+import type { EarlyReply } from './early_reply';
 import { REQUEST_HEADERS } from './request_headers';
 
-export type { EarlyReply } from './early_replies';
+export type { EarlyReply } from './early_reply';
 
 const GLOBAL_KEY = '__pellavoEarlyReplies';
 

@@ -1,10 +1,8 @@
 import { getLocales } from 'expo-localization';
 
-/** The device's first locale as the platform reports it: a language code and, when it has one, a region. */
-export interface ReportedLocale {
-  readonly languageCode?: string | null;
-  readonly regionCode?: string | null;
-}
+import type { ReportedLocale } from './reported_locale';
+
+export type { ReportedLocale } from './reported_locale';
 
 export function deviceLocale(): ReportedLocale | undefined {
   return getLocales()[0];

@@ -1,6 +1,6 @@
-import type { ReportedLocale } from './device_locale';
+import type { ReportedLocale } from './reported_locale';
 
-export type { ReportedLocale } from './device_locale';
+export type { ReportedLocale } from './reported_locale';
 
 /**
  * The browser's first language, read the way the localization module reads it on the web, without its
