@@ -41,15 +41,17 @@ const fixedColours = {
 
 type FixedColour = keyof typeof fixedColours;
 
-const chartTab: readonly FixedColour[] = [
-  'seeMore',
-  'cardLabel',
-  'entryScore',
-  'entryGet',
-  'selectedTab',
-  'otherTab',
-  'bannerText',
-];
+const chartEntries: readonly FixedColour[] = ['seeMore', 'cardLabel', 'entryScore', 'entryGet'];
+const tabBar: readonly FixedColour[] = ['selectedTab', 'otherTab', 'bannerText'];
+const chartTab = [...chartEntries, ...tabBar];
+const categoryList: readonly FixedColour[] = ['categoryRow', 'searchHint'];
+
+/** The tabs' own routes, which draw a tab's page alone, outside the home shell. */
+const tabRoutes = [
+  { name: 'Apps tab', path: '/apps', shows: 'charts' },
+  { name: 'Games tab', path: '/games', shows: 'charts' },
+  { name: 'categories tab', path: '/categories', shows: 'categories' },
+] as const;
 const resultList: readonly FixedColour[] = ['blueText', 'resultScore', 'bannerText'];
 
 /** A page of result entries, once its first entry is drawn. */
@@ -83,13 +85,25 @@ const pages: readonly {
   },
   {
     name: 'categories tab',
-    fixed: ['selectedTab', 'otherTab', 'bannerText', 'categoryRow', 'searchHint'],
+    fixed: [...tabBar, ...categoryList],
     open: async (page) => {
       await page.goto('/');
       await page.getByRole('tab', { name: 'Search' }).click();
       await expect(page.getByRole('button', { name: 'WEATHER', exact: true })).toBeAttached();
     },
   },
+  ...tabRoutes.map(({ name, path, shows }) => ({
+    name: `${name} opened by its address`,
+    fixed: shows === 'charts' ? chartEntries : categoryList,
+    open: async (page: Page) => {
+      await page.goto(path);
+      await expect(
+        shows === 'charts'
+          ? page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()
+          : page.getByRole('button', { name: 'WEATHER', exact: true }),
+      ).toBeVisible();
+    },
+  })),
   {
     name: 'search page, suggestions',
     fixed: ['suggestion', 'bannerText'],

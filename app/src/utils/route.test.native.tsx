@@ -4,6 +4,7 @@ import type { ReactElement } from 'react';
 import { renderPage } from '../testing/render';
 import { EmptyRoutePage } from '../ui/components/back_page';
 import { ImageListPage } from '../ui/components/image_list_page';
+import { TabRoutePage } from '../ui/components/tab_route_page';
 import { DeveloperAppPage } from '../ui/developer_app_page';
 import { FullCollectionAppPage } from '../ui/full_collection_app_page';
 import { GamePage } from '../ui/game';
@@ -41,9 +42,6 @@ describe('StoreRoute.route', () => {
   it.each<[string, RouteName, unknown, unknown, object]>([
     ['home shell', 'home', undefined, HomePage, {}],
     ['splash screen', 'SplashScreen', undefined, SplashScreen, {}],
-    ['Apps tab', 'TopApps', undefined, TopApps, {}],
-    ['Games tab', 'GamePage', undefined, GamePage, {}],
-    ['category page', 'SearchTag', undefined, SearchTag, {}],
     ['search page without a query', 'SearchPage', undefined, SearchPage, { query: undefined }],
     ['search page for an empty text, as without one', 'SearchPage', '', SearchPage, { query: undefined }],
     ['search page with its query', 'SearchPage', 'maps', SearchPage, { query: 'maps' }],
@@ -87,6 +85,16 @@ describe('StoreRoute.route', () => {
     const element = build(name, argument);
     expect(element.type).toBe(page);
     expect(element.props).toEqual(props);
+  });
+
+  it.each<[string, RouteName, unknown]>([
+    ['Apps tab', 'TopApps', TopApps],
+    ['Games tab', 'GamePage', GamePage],
+    ['category page', 'SearchTag', SearchTag],
+  ])('builds the %s as the main content of a page of its own', (_case, name, page) => {
+    const element = build(name) as ReactElement<{ children: ReactElement }>;
+    expect(element.type).toBe(TabRoutePage);
+    expect(element.props.children.type).toBe(page);
   });
 
   it.each<[string, RouteName, unknown]>([

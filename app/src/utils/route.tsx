@@ -11,6 +11,7 @@ import { titleKey } from '../ui/chart_title';
 import { BackPage, EmptyRoutePage } from '../ui/components/back_page';
 import { FaultBoundary } from '../ui/components/fault_boundary';
 import { getErrorComponent } from '../ui/components/state_page';
+import { TabRoutePage } from '../ui/components/tab_route_page';
 import { GamePage } from '../ui/game';
 import { HomePage } from '../ui/home_page';
 import {
@@ -66,14 +67,16 @@ export interface RouteDescriptor<A> extends AddressedRoute<A> {
   readonly title?: (argument: A) => string | undefined;
 }
 
+const tabPage = (page: ReactElement) => <TabRoutePage>{page}</TabRoutePage>;
+
 type RouteTable = { readonly [N in RouteName]: RouteDescriptor<RouteArguments[N]> };
 
 /** Every route, in the table's order. Adding a route is one entry here and its argument's kind. */
 const routes: RouteTable = {
   home: { segment: '', address: bareAddress, check: noArgument, page: () => <HomePage /> },
   SplashScreen: { segment: 'splash', address: bareAddress, check: noArgument, page: () => <SplashScreen /> },
-  TopApps: { segment: 'apps', address: bareAddress, check: noArgument, page: () => <TopApps /> },
-  GamePage: { segment: 'games', address: bareAddress, check: noArgument, page: () => <GamePage /> },
+  TopApps: { segment: 'apps', address: bareAddress, check: noArgument, page: () => tabPage(<TopApps />) },
+  GamePage: { segment: 'games', address: bareAddress, check: noArgument, page: () => tabPage(<GamePage />) },
   SearchPage: {
     segment: 'search',
     address: textQueryAddress('query'),
@@ -82,7 +85,12 @@ const routes: RouteTable = {
     page: (query) => <SearchPage query={query === '' ? undefined : query} />,
     title: (query) => (query ? `${translate('search')}: ${query}` : translate('search')),
   },
-  SearchTag: { segment: 'categories', address: bareAddress, check: noArgument, page: () => <SearchTag /> },
+  SearchTag: {
+    segment: 'categories',
+    address: bareAddress,
+    check: noArgument,
+    page: () => tabPage(<SearchTag />),
+  },
   AppDetailPage: {
     segment: 'app',
     address: idAddress,
