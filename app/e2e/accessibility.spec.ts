@@ -1,20 +1,6 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-
-import { chartCard, expect, shown, t, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { type AppPageName, appPages, firstDetail } from './support/app_pages';
 import { axeFindings } from './support/axe';
-
-interface Detail {
-  readonly appId: string;
-  readonly title: string;
-  readonly screenshots: readonly string[];
-  readonly developer: { readonly devId: string };
-}
-
-async function firstDetail(request: APIRequestContext): Promise<Detail> {
-  const chart = (await (await request.get('/api/apps?num=1')).json()) as { results: { appId: string }[] };
-  const appId = chart.results[0]?.appId ?? '';
-  return (await (await request.get(`/api/apps/${encodeURIComponent(appId)}`)).json()) as Detail;
-}
 
 /**
  * The app's fixed colours that fail contrast, by what axe reports: colours and text size. Each is listed in
@@ -45,120 +31,30 @@ const chartEntries: readonly FixedColour[] = ['seeMore', 'cardLabel', 'entryScor
 const tabBar: readonly FixedColour[] = ['selectedTab', 'otherTab', 'bannerText'];
 const chartTab = [...chartEntries, ...tabBar];
 const categoryList: readonly FixedColour[] = ['categoryRow', 'searchHint'];
-
-/** The tabs' own routes, which draw a tab's page alone, outside the home shell. */
-const tabRoutes = [
-  { name: 'Apps tab', path: '/apps', shows: 'charts' },
-  { name: 'Games tab', path: '/games', shows: 'charts' },
-  { name: 'categories tab', path: '/categories', shows: 'categories' },
-] as const;
 const resultList: readonly FixedColour[] = ['blueText', 'resultScore', 'bannerText'];
 
-/** A page of result entries, once its first entry is drawn. */
-async function openResultList(page: Page, path: string): Promise<void> {
-  await page.goto(path);
-  await expect(page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()).toBeVisible();
-}
+/** What each page shows in the fixed colours. */
+const fixedOn: Readonly<Record<AppPageName, readonly FixedColour[]>> = {
+  'apps tab': chartTab,
+  'games tab': chartTab,
+  'categories tab': [...tabBar, ...categoryList],
+  'Apps tab opened by its address': chartEntries,
+  'Games tab opened by its address': chartEntries,
+  'categories tab opened by its address': categoryList,
+  'search page, suggestions': ['suggestion', 'bannerText'],
+  'search page, results': resultList,
+  'chart page': resultList,
+  'category page': resultList,
+  'detail page': ['blueText', 'greyText', 'bannerText', 'detailScore', 'summary', 'detailGet'],
+  'developer page': resultList,
+  'screenshot viewer': [],
+};
 
-/** Each page of the app as a user reaches it, ready for axe once its content is drawn. */
-const pages: readonly {
-  name: string;
-  open: (page: Page, detail: Detail) => Promise<void>;
-  fixed: readonly FixedColour[];
-}[] = [
-  {
-    name: 'apps tab',
-    fixed: chartTab,
-    open: async (page) => {
-      await page.goto('/');
-      await expect(chartCard(page, t('Best Selling Apps')).getByRole('button')).not.toHaveCount(0);
-    },
-  },
-  {
-    name: 'games tab',
-    fixed: chartTab,
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('tab', { name: 'Games' }).click();
-      await expect(chartCard(page, t('New Free Games')).getByRole('button')).not.toHaveCount(0);
-    },
-  },
-  {
-    name: 'categories tab',
-    fixed: [...tabBar, ...categoryList],
-    open: async (page) => {
-      await page.goto('/');
-      await page.getByRole('tab', { name: 'Search' }).click();
-      await expect(page.getByRole('button', { name: 'WEATHER', exact: true })).toBeAttached();
-    },
-  },
-  ...tabRoutes.map(({ name, path, shows }) => ({
-    name: `${name} opened by its address`,
-    fixed: shows === 'charts' ? chartEntries : categoryList,
-    open: async (page: Page) => {
-      await page.goto(path);
-      await expect(
-        shows === 'charts'
-          ? page.getByRole('button', { name: new RegExp(`^${t('get')}`) }).first()
-          : page.getByRole('button', { name: 'WEATHER', exact: true }),
-      ).toBeVisible();
-    },
-  })),
-  {
-    name: 'search page, suggestions',
-    fixed: ['suggestion', 'bannerText'],
-    open: async (page) => {
-      await page.goto('/search');
-      await page.getByLabel(t('search apps or games')).fill('ch');
-      await expect(page.getByRole('button').filter({ hasText: /ch/i }).first()).toBeVisible();
-    },
-  },
-  {
-    name: 'search page, results',
-    fixed: resultList,
-    open: (page) => openResultList(page, '/search?query=chess'),
-  },
-  {
-    name: 'chart page',
-    fixed: resultList,
-    open: (page) => openResultList(page, '/chart?collection='),
-  },
-  {
-    name: 'category page',
-    fixed: resultList,
-    open: (page) => openResultList(page, '/chart?category=SOCIAL'),
-  },
-  {
-    name: 'detail page',
-    fixed: ['blueText', 'greyText', 'bannerText', 'detailScore', 'summary', 'detailGet'],
-    open: async (page, detail) => {
-      await page.goto(`/app/${encodeURIComponent(detail.appId)}`);
-      await expect(shown(page, t('Similar'))).toBeVisible();
-    },
-  },
-  {
-    name: 'developer page',
-    fixed: resultList,
-    open: async (page, detail) => {
-      await openResultList(page, `/developer/${encodeURIComponent(detail.developer.devId)}`);
-    },
-  },
-  {
-    name: 'screenshot viewer',
-    fixed: [],
-    open: async (page, detail) => {
-      const list = detail.screenshots.map((url) => `list=${encodeURIComponent(url)}`).join('&');
-      await page.goto(`/screenshots?${list}&index=0`);
-      await expect(page.getByRole('img').first()).toBeAttached();
-    },
-  },
-];
-
-for (const { name, open, fixed } of pages) {
+for (const { name, open } of appPages) {
   test(`axe finds nothing on the ${name} but the listed fixed colours`, async ({ page, request }) => {
     await open(page, await firstDetail(request));
     // Entrance animations fade texts in; contrast is measured once they are over.
     await page.waitForTimeout(1_100);
-    expect(await axeFindings(page)).toEqual(fixed.map((colour) => fixedColours[colour]).sort());
+    expect(await axeFindings(page)).toEqual(fixedOn[name].map((colour) => fixedColours[colour]).sort());
   });
 }

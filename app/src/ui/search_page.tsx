@@ -183,6 +183,9 @@ const styles = StyleSheet.create({
   magnifier: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.secondary },
   field: {
     flex: 1,
+    // A browser's input is as wide as its size attribute unless told it may shrink, which would push the
+    // clear control out of a narrow box.
+    minWidth: 0,
     marginHorizontal: Spacing.sm,
     paddingVertical: 0,
     // The rounded box is the field's frame; the browser's own focus rectangle would sit inside it.

@@ -5,6 +5,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { Categories, displayForm } from '../model/categories';
 import { navigateTo } from '../utils/navigation';
+import { linesToFit, useNarrowWindow } from './components/narrow_layout';
 import { TopBar } from './components/top_bar';
 import { Images } from './theme/images';
 import { Colors, FontSizes, Sizes, Spacing } from './theme/theme';
@@ -18,10 +19,16 @@ const ripple = { color: Colors.ripple };
 function SearchEntry({ onPress }: { readonly onPress: () => void }): ReactElement {
   const { t } = useTranslation();
   const hint = t('search apps or games');
+  const narrow = useNarrowWindow();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={hint} onPress={onPress} style={styles.entry}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={hint}
+      onPress={onPress}
+      style={[styles.entry, narrow && styles.narrowEntry]}
+    >
       <Image source={Images.topSearch} style={styles.entryIcon} />
-      <Text style={styles.hint} numberOfLines={1}>
+      <Text style={styles.hint} numberOfLines={linesToFit(narrow, 1)}>
         {hint}
       </Text>
     </Pressable>
@@ -78,6 +85,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.md,
     backgroundColor: Colors.fieldBackground,
   },
+  // In a narrow window the hint may need two lines.
+  narrowEntry: { height: 'auto', minHeight: Sizes.searchField, paddingVertical: Spacing.xs },
   entryIcon: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.secondary },
   hint: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSizes.subtitle, color: Colors.secondary },
   list: { flex: 1, backgroundColor: Colors.background },

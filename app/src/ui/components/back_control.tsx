@@ -2,6 +2,7 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../theme/images';
 import { Colors, FontSizes, Spacing } from '../theme/theme';
+import { linesToFit, useNarrowWindow } from './narrow_layout';
 
 export interface BackControlProps {
   readonly label: string;
@@ -10,10 +11,11 @@ export interface BackControlProps {
 
 /** The blue "back" arrow with a label; the whole control is one touch target. */
 export function BackControl({ label, onPress }: BackControlProps) {
+  const narrow = useNarrowWindow();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
       <Image source={Images.noLineBack} style={styles.arrow} />
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={styles.label} numberOfLines={linesToFit(narrow, 1)}>
         {label}
       </Text>
     </Pressable>

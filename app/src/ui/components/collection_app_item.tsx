@@ -6,10 +6,12 @@ import { openAppDetail } from '../../utils/navigation';
 import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
 import { EntryTitle } from './entry_title';
 import { InstallButton } from './install_button';
+import { narrowStyles, pictureAndText, useNarrowWindow } from './narrow_layout';
 import { NetworkImage } from './network_image';
 import { useStaticHref } from './static_page';
 
 const ENTRY_HEIGHT = 75;
+const ICON_SIZE = 40;
 
 export interface CollectionAppItemProps {
   readonly app: App;
@@ -20,22 +22,31 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
   const navigation = useNavigation();
   const openDetail = () => openAppDetail(navigation, app.appId);
   const href = useStaticHref({ name: 'AppDetailPage', argument: app.appId });
+  const narrow = useNarrowWindow();
   return (
     <Pressable
       accessible={false}
       focusable={false}
       onPress={openDetail}
       android_ripple={{ color: rippleColor }}
-      style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.entry,
+        narrow && [narrowStyles.row, narrowEntry.entry],
+        pressed && styles.pressed,
+      ]}
     >
-      <View style={styles.main}>
-        <NetworkImage uri={app.icon} width={40} height={40} borderRadius={10} />
-        <View style={styles.texts}>
+      <View style={[styles.main, narrow && narrowEntry.main]}>
+        <NetworkImage uri={app.icon} width={ICON_SIZE} height={ICON_SIZE} borderRadius={10} />
+        <View style={[styles.texts, narrow && narrowStyles.textColumn]}>
           <EntryTitle title={app.title} lines={2} style={styles.title} onActivate={openDetail} href={href} />
           <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
         </View>
       </View>
-      <InstallButton app={app} style={styles.install} textStyle={styles.installText} />
+      <InstallButton
+        app={app}
+        style={[styles.install, narrow && narrowStyles.trailing]}
+        textStyle={styles.installText}
+      />
     </Pressable>
   );
 }
@@ -56,4 +67,14 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.s,
   },
   installText: { color: Colors.primary, fontSize: FontSizes.body, fontWeight: 'bold' },
+});
+
+// In a narrow window: the install button under the entry, and the texts under the icon when they need to be.
+const narrowEntry = StyleSheet.create({
+  entry: {
+    height: 'auto',
+    minHeight: ENTRY_HEIGHT,
+    paddingVertical: Spacing.sm,
+  },
+  main: pictureAndText(ICON_SIZE),
 });

@@ -5,14 +5,16 @@ import type { AppDetail } from '../../model/app_detail';
 import { Images } from '../theme/images';
 import { Colors, Fonts, FontSizes, Radii, Sizes, Spacing } from '../theme/theme';
 import { InstallButton } from './install_button';
+import { linesToFit, narrowStyles, useNarrowWindow } from './narrow_layout';
 import { NetworkImage } from './network_image';
 
 const ICON_SIZE = 95;
 
 /** Icon, title, summary, the install button and, for an editors' choice, its badge. */
 export function DetailHeader({ detail }: { readonly detail: AppDetail }): ReactElement {
+  const narrow = useNarrowWindow();
   return (
-    <View style={styles.header}>
+    <View style={[styles.header, narrow && [narrowStyles.row, narrowHeader.header]]}>
       <NetworkImage
         uri={detail.icon}
         width={ICON_SIZE}
@@ -20,16 +22,16 @@ export function DetailHeader({ detail }: { readonly detail: AppDetail }): ReactE
         borderRadius={25}
         accessibilityLabel={detail.title}
       />
-      <View style={styles.side}>
+      <View style={[styles.side, narrow && [narrowStyles.textColumn, narrowHeader.side]]}>
         <View>
           <Text role="heading" aria-level={1} style={styles.title}>
             {detail.title}
           </Text>
-          <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+          <Text style={styles.summary} numberOfLines={linesToFit(narrow, 2)} ellipsizeMode="tail">
             {detail.summary}
           </Text>
         </View>
-        <View style={styles.actions}>
+        <View style={[styles.actions, narrow && narrowStyles.row]}>
           <InstallButton app={detail} style={styles.install} textStyle={styles.installText} />
           {detail.editorsChoice === true && (
             <View style={styles.badge}>
@@ -64,4 +66,10 @@ const styles = StyleSheet.create({
   badge: { flexDirection: 'row', alignItems: 'center' },
   badgeIcon: { width: Sizes.smallIcon, height: Sizes.smallIcon, marginRight: Spacing.xs },
   badgeText: { color: Colors.faintText },
+});
+
+// In a narrow window the texts and the install button move under the icon when they must.
+const narrowHeader = StyleSheet.create({
+  header: { gap: Spacing.l },
+  side: { minHeight: 0, marginLeft: 0 },
 });

@@ -2,9 +2,11 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Text } from 'react-native';
 
 import { ButtonRegion } from './button_region';
+import { linesToFit, useNarrowWindow } from './narrow_layout';
 
 export interface EntryTitleProps {
   readonly title?: string;
+  /** How many lines the title is cut to; in a narrow window it shows in full. */
   readonly lines: number;
   readonly style: StyleProp<TextStyle>;
   readonly onActivate: () => void;
@@ -17,9 +19,10 @@ export interface EntryTitleProps {
  * that the button's name is what it shows.
  */
 export function EntryTitle({ title = '', lines, style, onActivate, href }: EntryTitleProps) {
+  const narrow = useNarrowWindow();
   return (
     <ButtonRegion label={title} onActivate={onActivate} href={href}>
-      <Text style={style} numberOfLines={lines} ellipsizeMode="tail">
+      <Text style={style} numberOfLines={linesToFit(narrow, lines)} ellipsizeMode="tail">
         {title}
       </Text>
     </ButtonRegion>

@@ -7,11 +7,13 @@ import { Colors, Fonts, Radii, Spacing } from '../theme/theme';
 import { EntryAnimation } from './entry_animation';
 import { EntryTitle } from './entry_title';
 import { InstallButton } from './install_button';
+import { linesToFit, narrowStyles, pictureAndText, useNarrowWindow } from './narrow_layout';
 import { NetworkImage } from './network_image';
 import { StarRating } from './star_rating';
 
 const ENTRANCE_DELAY_MS = 200;
 const ENTRANCE_MS = 800;
+const ICON_SIZE = 60;
 
 export interface SearchResultItemProps {
   readonly app: App;
@@ -22,6 +24,7 @@ export interface SearchResultItemProps {
 export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
   const navigation = useNavigation();
   const open = onTap ?? (() => openAppDetail(navigation, app.appId));
+  const narrow = useNarrowWindow();
   return (
     <EntryAnimation delayMs={ENTRANCE_DELAY_MS} durationMs={ENTRANCE_MS}>
       <Pressable
@@ -29,13 +32,19 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
         focusable={false}
         onPress={open}
         android_ripple={{ color: Colors.ripple }}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.row, narrow && narrowStyles.row, pressed && styles.pressed]}
       >
-        <View style={styles.main}>
-          <NetworkImage uri={app.icon} width={60} height={60} borderRadius={12} contentFit="fill" />
-          <View style={styles.texts}>
+        <View style={[styles.main, narrow && narrowMain]}>
+          <NetworkImage
+            uri={app.icon}
+            width={ICON_SIZE}
+            height={ICON_SIZE}
+            borderRadius={12}
+            contentFit="fill"
+          />
+          <View style={[styles.texts, narrow && narrowStyles.textColumn]}>
             <EntryTitle title={app.title} lines={1} style={styles.title} onActivate={open} />
-            <Text style={styles.summary} numberOfLines={2} ellipsizeMode="tail">
+            <Text style={styles.summary} numberOfLines={linesToFit(narrow, 2)} ellipsizeMode="tail">
               {app.summary ?? ''}
             </Text>
             <View style={styles.scoreLine}>
@@ -49,7 +58,11 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
             </View>
           </View>
         </View>
-        <InstallButton app={app} style={styles.install} textStyle={styles.installText} />
+        <InstallButton
+          app={app}
+          style={[styles.install, narrow && narrowStyles.trailing]}
+          textStyle={styles.installText}
+        />
       </Pressable>
     </EntryAnimation>
   );
@@ -78,3 +91,6 @@ const styles = StyleSheet.create({
   },
   installText: { color: Colors.primary },
 });
+
+// In a narrow window the install button moves under the entry, and the texts under the icon when they must.
+const narrowMain = pictureAndText(ICON_SIZE);
