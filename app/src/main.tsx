@@ -5,7 +5,6 @@ import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
 
 import type { CatalogueRepository } from './bloc/catalogue';
 import { DeveloperAppBloc } from './bloc/developer_app_bloc';
@@ -23,7 +22,7 @@ import { CatalogueProvider } from './ui/catalogue_scope';
 import { BackControl } from './ui/components/back_control';
 import { FaultBoundary } from './ui/components/fault_boundary';
 import { getErrorComponent } from './ui/components/state_page';
-import { toastConfig } from './ui/components/toast_config';
+import { ToastHost } from './ui/components/toast_host';
 import { TopBar } from './ui/components/top_bar';
 import { FONT_FILES } from './ui/theme/font_files';
 import { AppTheme, argb, Colors, DarkTheme } from './ui/theme/theme';
@@ -121,7 +120,7 @@ function ThemedApp(): ReactElement {
           <StoreNavigator />
         </NavigationContainer>
       </FaultBoundary>
-      <Toast config={toastConfig} />
+      <ToastHost />
     </SafeAreaProvider>
   );
 }

@@ -1,6 +1,4 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { LinkingOptions, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
 import { AppDetailBloc, AppDetailInited } from '../bloc/app_detail_bloc';
@@ -25,6 +23,7 @@ import {
 import { SearchTag } from '../ui/search_tag';
 import { TopApps } from '../ui/top_app';
 import { navigateTo, popAndNavigateTo, type RouteParams } from './navigation';
+import { createPageStack } from './page_stack';
 import type { RouteArguments, RouteName } from './route_arguments';
 import {
   chartArgument,
@@ -163,7 +162,7 @@ export const { pathOf, locationOf, getStateFromPath, getPathFromState } = routeA
 export type StoreParamList = Record<RouteName, RouteParams | undefined>;
 
 /** The screen of every route: the route's builder applied to the argument it was opened with. */
-export function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): ReactElement {
+export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase> }): ReactElement {
   const build = StoreRoute.route.get(route.name as RouteName);
   const params = route.params as RouteParams | undefined;
   // A page that fails while drawing leaves the rest of the stack as it was.
@@ -174,7 +173,7 @@ export function RouteScreen({ route }: NativeStackScreenProps<ParamListBase>): R
   );
 }
 
-const Stack = createNativeStackNavigator<StoreParamList>();
+const Stack = createPageStack<StoreParamList>();
 
 /** Every route of the table on one stack, the home shell at its bottom; pages draw their own top bars. */
 export function StoreNavigator(): ReactElement {

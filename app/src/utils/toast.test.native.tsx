@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import Toast, { type ToastConfigParams } from 'react-native-toast-message';
 
 import { toastConfig } from '../ui/components/toast_config';
-import { MESSAGE_TOAST, showToast } from './toast';
+import { showToast } from './toast';
+import { MESSAGE_TOAST } from './toast_message';
 
 describe('showToast', () => {
   beforeEach(() => jest.useFakeTimers());

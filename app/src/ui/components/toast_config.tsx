@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ToastConfig, ToastConfigParams } from 'react-native-toast-message';
 
-import { MESSAGE_TOAST } from '../../utils/toast';
+import { MESSAGE_TOAST } from '../../utils/toast_message';
 import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
 
 function MessageToast({ text1 }: ToastConfigParams<unknown>) {
@@ -12,7 +12,7 @@ function MessageToast({ text1 }: ToastConfigParams<unknown>) {
   );
 }
 
-/** The look of every toast, for the root's `<Toast config={toastConfig} />`. */
+/** The look of every toast, for the root's overlay. */
 export const toastConfig: ToastConfig = {
   [MESSAGE_TOAST]: MessageToast,
 };

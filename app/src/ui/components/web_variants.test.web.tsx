@@ -4,15 +4,23 @@ import { Text } from 'react-native';
 
 import errorAnimation from '../../../assets/raws/error.json';
 import { BannerStrip } from '../../ads/banner_strip';
+import { showToast } from '../../utils/toast.web';
+import { loadLaterCode } from '../pages.web';
 import { EntryAnimation } from './entry_animation';
 import { GradientText } from './gradient_text';
 import { LottiePlayer } from './lottie_player';
+import { ToastHost } from './toast_host.web';
 
 const mockPlayer = { loadAnimation: jest.fn(), destroy: jest.fn() };
 jest.mock('lottie-web/build/player/lottie_light', () => ({
   __esModule: true,
   default: { loadAnimation: (options: unknown) => mockPlayer.loadAnimation(options) },
 }));
+
+jest.mock('../pages.web', () => {
+  const actual = jest.requireActual<typeof import('../pages.web')>('../pages.web');
+  return { ...actual, loadLaterCode: jest.fn(actual.loadLaterCode) };
+});
 
 afterEach(() => jest.clearAllMocks());
 
@@ -72,5 +80,39 @@ describe('BannerStrip in the browser', () => {
     const notice = screen.getByText('Banner Ads for this platform is currently not supported');
     expect(getComputedStyle(screen.getByTestId('banner-strip')).height).toBe('50px');
     expect(notice).toBeTruthy();
+  });
+});
+
+describe('ToastHost in the browser', () => {
+  const load = jest.mocked(loadLaterCode);
+
+  it('loads nothing until a toast is asked for, then shows the latest waiting text once its code is there', async () => {
+    const { unmount } = render(<ToastHost />);
+    await act(async () => {});
+    expect(load).not.toHaveBeenCalled();
+
+    act(() => {
+      showToast('first');
+      showToast('Could not open the link');
+    });
+    expect(await screen.findByText('Could not open the link')).toBeTruthy();
+    expect(screen.queryByText('first')).toBeNull();
+
+    // Once there, a toast shows at once, with no further download.
+    act(() => showToast('error'));
+    expect(screen.getByText('error')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+    unmount();
+  });
+
+  it('drops a toast whose code fails to download, and tries again on the next one', async () => {
+    load.mockRejectedValueOnce(new Error('offline'));
+    render(<ToastHost />);
+    await act(async () => showToast('lost'));
+    expect(screen.queryByText('lost')).toBeNull();
+
+    act(() => showToast('shown'));
+    expect(await screen.findByText('shown')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
