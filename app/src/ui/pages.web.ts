@@ -9,6 +9,8 @@ export const loadLaterCode = () => import('./all_pages');
 export const AppDetailPage = lazyPage(() => loadLaterCode().then((pages) => pages.AppDetailPage));
 export const ImageListPage = lazyPage(() => loadLaterCode().then((pages) => pages.ImageListPage));
 export const DeveloperAppPage = lazyPage(() => loadLaterCode().then((pages) => pages.DeveloperAppPage));
-export const FullCollectionAppPage = lazyPage(() => loadLaterCode().then((pages) => pages.FullCollectionAppPage));
+export const FullCollectionAppPage = lazyPage(() =>
+  loadLaterCode().then((pages) => pages.FullCollectionAppPage),
+);
 export const SearchPage = lazyPage(() => loadLaterCode().then((pages) => pages.SearchPage));
 export const SplashScreen = lazyPage(() => loadLaterCode().then((pages) => pages.SplashScreen));
