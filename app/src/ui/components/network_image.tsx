@@ -2,27 +2,8 @@ import { Image } from 'expo-image';
 import { Image as PlainImage } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
-import { Images } from '../theme/images';
+import { FADE_IN_MS, type NetworkImageProps, placeholders, resizeModeOf } from './network_image_props';
 import { useIsStaticPage } from './static_page';
-
-// Time the arrived picture takes to fade in over its placeholder.
-const FADE_IN_MS = 300;
-
-const placeholders = {
-  square: Images.placeholder,
-  vertical: Images.verticalPlaceholder,
-  none: undefined,
-} as const;
-
-export interface NetworkImageProps {
-  readonly uri?: string;
-  readonly width: number | '100%';
-  readonly height: number;
-  readonly borderRadius?: number;
-  readonly placeholder?: 'square' | 'vertical' | 'none';
-  readonly contentFit?: 'cover' | 'fill' | 'contain';
-  readonly accessibilityLabel?: string;
-}
 
 /** A picture from the network; the bundled placeholder stands in until it arrives, and stays if it never does. */
 export function NetworkImage({
@@ -39,7 +20,7 @@ export function NetworkImage({
     return (
       <PlainImage
         source={{ uri }}
-        resizeMode={contentFit === 'fill' ? 'stretch' : contentFit}
+        resizeMode={resizeModeOf(contentFit)}
         style={{ width, height, borderRadius }}
       />
     );

@@ -4,11 +4,14 @@ import { Text } from 'react-native';
 
 import errorAnimation from '../../../assets/raws/error.json';
 import { BannerStrip } from '../../ads/banner_strip';
+import { loadedPictureAddresses, refusedPictureAddresses } from '../../testing/picture_addresses';
 import { showToast } from '../../utils/toast.web';
+import type * as Pages from '../pages.web';
 import { loadLaterCode } from '../pages.web';
 import { EntryAnimation } from './entry_animation';
 import { GradientText } from './gradient_text';
 import { LottiePlayer } from './lottie_player';
+import { NetworkImage } from './network_image';
 import { ToastHost } from './toast_host.web';
 
 const mockPlayer = { loadAnimation: jest.fn(), destroy: jest.fn() };
@@ -18,7 +21,7 @@ jest.mock('lottie-web/build/player/lottie_light', () => ({
 }));
 
 jest.mock('../pages.web', () => {
-  const actual = jest.requireActual<typeof import('../pages.web')>('../pages.web');
+  const actual = jest.requireActual<typeof Pages>('../pages.web');
   return { ...actual, loadLaterCode: jest.fn(actual.loadLaterCode) };
 });
 
@@ -114,5 +117,39 @@ describe('ToastHost in the browser', () => {
     act(() => showToast('shown'));
     expect(await screen.findByText('shown')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('NetworkImage in the browser', () => {
+  const sources = (container: HTMLElement) =>
+    [...container.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+
+  // The frame holds the placeholder, and the picture over it when there is one to load.
+  const layers = (container: HTMLElement) => container.firstElementChild!.children.length;
+
+  it.each(refusedPictureAddresses)('loads nothing from %j, so the placeholder stays', (uri) => {
+    const { container } = render(<NetworkImage uri={uri} width={40} height={40} />);
+    expect(layers(container)).toBe(1);
+    expect(sources(container)).not.toContain(uri);
+  });
+
+  it.each(loadedPictureAddresses)(
+    'loads %j, transparent over its placeholder until it has arrived',
+    (uri) => {
+      const { container } = render(<NetworkImage uri={uri} width={40} height={40} />);
+      expect(layers(container)).toBe(2);
+      const picture = container.querySelector(`img[src="${uri}"]`)!.parentElement!;
+      expect(getComputedStyle(picture).opacity).toBe('0');
+      expect(getComputedStyle(picture).transitionDuration).toBe('300ms');
+    },
+  );
+
+  it('is decoration without a name, and a named picture with one', () => {
+    const { container } = render(<NetworkImage uri={loadedPictureAddresses[0]} width={40} height={40} />);
+    expect(container.firstElementChild!.getAttribute('aria-hidden')).toBe('true');
+    render(
+      <NetworkImage uri={loadedPictureAddresses[0]} width={95} height={95} accessibilityLabel="Chess Club" />,
+    );
+    expect(screen.getByRole('img', { name: 'Chess Club' })).toBeTruthy();
   });
 });
