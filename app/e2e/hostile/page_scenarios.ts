@@ -11,6 +11,7 @@ import {
   emptyComponent,
   errorComponent,
   loadFailed,
+  option,
   searchField,
   spinner,
   tab,
@@ -289,7 +290,7 @@ const fullCollection: PageScenario = {
 async function openSearchWithSuggestions({ page, hostile }: Visit, text: string): Promise<void> {
   await page.goto(`${hostile.url}/search`);
   await searchField(page).fill(text);
-  await expect(button(page, suggestedTerms(text)[0] ?? '')).toBeVisible();
+  await expect(option(page, suggestedTerms(text)[0] ?? '')).toBeVisible();
 }
 
 async function leaveSearch(page: Page): Promise<void> {
@@ -340,18 +341,18 @@ const suggestions: PageScenario = {
       label: 'unchanged: the previous suggestions',
       check: async ({ page }) => {
         await afterDrawing(page);
-        await expect(button(page, 'a pro')).toBeVisible();
+        await expect(option(page, 'a pro')).toBeVisible();
         await expect(errorComponent(page)).toHaveCount(0);
       },
     },
     success: {
       label: 'suggestions',
-      check: async ({ page, drawn }) => await expect(button(page, drawn('ab pro'))).toBeVisible(),
+      check: async ({ page, drawn }) => await expect(option(page, drawn('ab pro'))).toBeVisible(),
     },
   },
   carryOn: async (visit) => {
     await searchField(visit.page).press('c');
-    await expect(button(visit.page, 'abc pro')).toBeVisible();
+    await expect(option(visit.page, 'abc pro')).toBeVisible();
     await leaveSearch(visit.page);
   },
 };

@@ -10,5 +10,6 @@ export const emptyComponent = (page: Page) => visible(page.getByLabel('empty', {
 export const loadFailed = (page: Page) => visible(page.getByText('load failed', { exact: true }));
 export const spinner = (page: Page) => visible(page.getByRole('progressbar'));
 export const button = (page: Page, name: string) => visible(page.getByRole('button', { name, exact: true }));
+export const option = (page: Page, name: string) => visible(page.getByRole('option', { name, exact: true }));
 export const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 export const searchField = (page: Page) => page.getByLabel('search apps or games');

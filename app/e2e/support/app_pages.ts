@@ -88,7 +88,7 @@ export const appPages: readonly {
     open: async (page) => {
       await page.goto('/search');
       await page.getByLabel(t('search apps or games')).fill('ch');
-      await expect(page.getByRole('button').filter({ hasText: /ch/i }).first()).toBeVisible();
+      await expect(page.getByRole('option').first()).toBeVisible();
     },
   },
   { name: 'search page, results', open: (page) => openResultList(page, '/search?query=chess') },

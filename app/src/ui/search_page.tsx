@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
-import { FlatList, Image, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SearchAppState } from '../bloc/search_app_bloc';
 import {
@@ -18,6 +18,7 @@ import {
   SuggestSuccess,
 } from '../bloc/search_app_bloc';
 import type { App } from '../model/app';
+import type { Suggest } from '../model/suggest';
 import { useBloc, useBlocState } from './bloc_scope';
 import { AppResultList } from './components/app_result_list';
 import { BannerPage } from './components/banner_page';
@@ -27,6 +28,8 @@ import { TopBar } from './components/top_bar';
 import { useFirstShow } from './components/use_first_show';
 import { useOpenAppWithAd } from './components/use_open_app_with_ad';
 import { SuggestWidget } from './search_widge';
+import { useSuggestionCombobox } from './suggestion_combobox';
+import type { SuggestionCombobox } from './suggestion_combobox_props';
 import { Images } from './theme/images';
 import { Colors, FontSizes, Sizes, Spacing } from './theme/theme';
 
@@ -43,17 +46,25 @@ function sameSelection(a: Selection | undefined, b: Selection): boolean {
 
 const COLLAPSED_AT_START: Selection = { start: 0, end: 0 };
 
-function body(state: SearchAppState, searchFieldText: () => void, open: (app: App) => void): ReactElement {
+interface SuggestionList {
+  readonly suggestions: readonly Suggest[];
+  readonly combobox: SuggestionCombobox;
+  readonly choose: () => void;
+}
+
+function body(state: SearchAppState, list: SuggestionList, open: (app: App) => void): ReactElement {
   if (state instanceof SuggestSuccess) {
+    if (!list.combobox.listShown) return <View />;
     return (
       <FlatList
-        data={state.suggestions}
-        keyExtractor={(suggest, index) => `${index}:${suggest?.term ?? ''}`}
+        {...list.combobox.list}
+        data={list.suggestions}
+        keyExtractor={(suggest, index) => `${index}:${suggest.term ?? ''}`}
         keyboardShouldPersistTaps="handled"
         bounces
-        renderItem={({ item: suggest }) =>
-          suggest === undefined ? null : <SuggestWidget suggest={suggest} onTap={searchFieldText} />
-        }
+        renderItem={({ item: suggest, index }) => (
+          <SuggestWidget suggest={suggest} onTap={list.choose} option={list.combobox.option(index)} />
+        )}
       />
     );
   }
@@ -77,6 +88,19 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
   const selectionRef = useRef<Selection | undefined>(undefined);
 
   const search = (term: string) => bloc.add(new SearchAppFetched({ term, count: SEARCH_COUNT }));
+  // A suggestion, tapped or chosen with the keyboard, runs the field's text.
+  const searchFieldText = () => search(textRef.current);
+  const suggestState = state instanceof SuggestSuccess ? state : undefined;
+  // Entries missing from the reply are not drawn.
+  const suggestions = useMemo(
+    () => suggestState?.suggestions.filter((suggest) => suggest !== undefined) ?? [],
+    [suggestState],
+  );
+  const combobox = useSuggestionCombobox({
+    suggestions: suggestState,
+    count: suggestions.length,
+    choose: searchFieldText,
+  });
 
   /** The field's text replaced, by the user or by the page; an empty field is reported as such. */
   const replaceText = (next: string) => {
@@ -132,6 +156,7 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
             <View style={styles.box}>
               <Image source={Images.topSearch} style={styles.magnifier} />
               <TextInput
+                {...combobox.field}
                 value={text}
                 onChangeText={onChangeText}
                 onSelectionChange={onSelectionChange}
@@ -163,7 +188,12 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
         </TopBar>
       }
     >
-      {body(state, () => search(textRef.current), open)}
+      {combobox.status !== undefined && (
+        <Text role="status" aria-live="polite" style={styles.offScreen}>
+          {combobox.status}
+        </Text>
+      )}
+      {body(state, { suggestions, combobox, choose: searchFieldText }, open)}
     </BannerPage>
   );
 }
@@ -195,4 +225,6 @@ const styles = StyleSheet.create({
     color: Colors.black,
   },
   cancel: { width: 10, height: 10, tintColor: Colors.faintText },
+  // Read by screen readers, drawn nowhere.
+  offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });
