@@ -178,6 +178,11 @@ export default tseslint.config(
     ...tseslint.configs.disableTypeChecked,
   },
   {
+    // Browser code that the web build writes into index.html's inline scripts.
+    files: ['app/scripts/after_first_paint.mjs', 'app/scripts/start_after_first_paint.mjs'],
+    languageOptions: { globals: { document: 'readonly', requestAnimationFrame: 'readonly' } },
+  },
+  {
     // CommonJS on purpose (see the file): `require` is its import.
     files: ['**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

@@ -92,4 +92,32 @@ test.describe('the app taking the first screen over', () => {
       await noScript.close();
     }
   });
+
+  test('leaves the largest paint to the server’s drawing, whose titles load only their fonts’ Latin part', async ({
+    page,
+  }) => {
+    const fonts: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.addInitScript(() => {
+      const paints: { time: number; inLayer: boolean }[] = [];
+      (window as unknown as { paints: typeof paints }).paints = paints;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as unknown as { startTime: number; element: Element | null }[])
+          paints.push({ time: entry.startTime, inLayer: !!entry.element?.closest('#first-screen') });
+      }).observe({ type: 'largest-contentful-paint', buffered: true });
+    });
+    await page.goto('/');
+    await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    const paints = await page.evaluate(() => (window as unknown as { paints: unknown[] }).paints);
+    // The app's drawing, shown at the takeover, looks the same and so is never larger.
+    expect(paints).not.toHaveLength(0);
+    expect(paints).toEqual(
+      paints.map((paint) => expect.objectContaining({ ...(paint as object), inLayer: true })),
+    );
+    expect(fonts.length).toBeGreaterThan(0);
+    expect(fonts.filter((path) => !path.endsWith('.latin.woff2'))).toEqual([]);
+  });
 });

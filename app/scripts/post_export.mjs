@@ -1,5 +1,5 @@
 // What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles
-// and of index.html, then the service worker, the server's bundle of the first screen (which the service
+// and of index.html, the fonts' Latin subsets, then the service worker, the server's bundle of the first screen (which the service
 // worker must not precache), and last precompression of every text file the browser may ask for.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
@@ -8,6 +8,8 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { build, buildSync } from 'esbuild';
 
 import { writeServiceWorker } from './service_worker.mjs';
+import { startAfterFirstPaint } from './start_after_first_paint.mjs';
+import { writeLatinSubsets } from './web_fonts.mjs';
 
 const appRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(import.meta.dirname, '..', 'dist'));
@@ -47,15 +49,17 @@ function publicSettings() {
 
 /**
  * The Apps tab's chart requests, built from the app's own modules (the same URLs, formed by the same code)
- * into a script that index.html runs inline, before the app's bundle has arrived. Settings are inlined the
+ * into a script that index.html runs inline, before the app's bundle has arrived. They go out once the
+ * page has painted: the first screen that the server draws needs none of them. Settings are inlined the
  * way Expo inlines them into the bundle.
  */
 function earlyRequestScript() {
   const { outputFiles } = buildSync({
     stdin: {
       contents:
+        "import { afterFirstPaint } from './scripts/after_first_paint.mjs';\n" +
         "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
-        'void startAppTabCharts();',
+        'afterFirstPaint(() => void startAppTabCharts());',
       resolveDir: appRoot,
       loader: 'ts',
     },
@@ -159,7 +163,8 @@ function precompress() {
 const indexPath = join(dist, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
 addCompileHints(html);
-writeFileSync(indexPath, addEarlyRequests(html));
+writeFileSync(indexPath, startAfterFirstPaint(addEarlyRequests(html)));
+await writeLatinSubsets(filesUnder(dist).filter((path) => path.endsWith('.ttf')));
 // The service worker's precache revisions must match the final bytes of what it precaches.
 await writeServiceWorker(dist);
 await buildFirstScreenRenderer();

@@ -20,6 +20,7 @@ import { StaticPage } from './ui/components/static_page';
 import { FIRST_SCREEN_ID } from './ui/first_screen_layer.web';
 import { HomeShell } from './ui/home_page';
 import { FONT_FILES } from './ui/theme/font_files';
+import latinSubset from './ui/theme/latin_subset.json';
 import { Fonts } from './ui/theme/theme';
 import { appSlots, TopAppsFrame } from './ui/top_app';
 import { localeOfTag } from './utils/device_locale.web';
@@ -101,23 +102,37 @@ export async function prepareFirstScreen(): Promise<void> {
 // out and back in under the reader's eyes.
 const FONT_STYLE_ID = 'expo-generated-fonts';
 
-/** The fonts, declared as the app's font loader declares them, so that the app's own text looks the same. */
+/** Where the web build put a font's Latin subset: beside its TTF. */
+function latinSubsetUri(file: unknown): string {
+  return fontUri(file).replace(/\.ttf$/, latinSubset.suffix);
+}
+
+function fontUri(file: unknown): string {
+  return (file as { readonly uri: string }).uri;
+}
+
+/**
+ * The fonts, declared as the app's font loader declares them, so that the app's own text looks the same;
+ * each also as its small Latin subset, which the browser, checking the last rule first, loads for the
+ * characters in its range, falling back to the whole file for any other.
+ */
 function fontFaces(): string {
   return Object.entries(FONT_FILES)
-    .map(([family, file]) => {
-      const { uri } = file as unknown as { readonly uri: string };
-      return `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)});font-display:auto}`;
-    })
+    .map(
+      ([family, file]) =>
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(fontUri(file))});font-display:auto}` +
+        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(latinSubsetUri(file))}) format("woff2");` +
+        `unicode-range:${latinSubset.unicodeRange};font-display:auto}`,
+    )
     .join('');
 }
 
 /** The two fonts of the first screen's titles, asked for at once rather than when the styles need them. */
 function fontPreloads(): string {
   return [FONT_FILES[Fonts.poppinsBold], FONT_FILES[Fonts.robotoBold]]
-    .map((file) => {
-      const { uri } = file as unknown as { readonly uri: string };
-      return `<link rel="preload" href="${uri}" as="font" type="font/ttf" crossorigin>`;
-    })
+    .map(
+      (file) => `<link rel="preload" href="${latinSubsetUri(file)}" as="font" type="font/woff2" crossorigin>`,
+    )
     .join('');
 }
 
@@ -140,13 +155,17 @@ export function renderFirstScreenPage(indexHtml: string, chartReplies: readonly 
     // Tinted pictures refer to filters by id, numbered from 0 here as in the app under this drawing.
     .replace(/(id="|url\(#)tint-/g, '$1first-screen-tint-');
   const styles = renderToStaticMarkup(application.getStyleElement());
+  // The browser paints a page it is still reading: the layer shows only once it has been read whole, so
+  // that what comes late in it (the tab bar's banner) moves nothing drawn before.
   const layer =
     `<div id="${FIRST_SCREEN_ID}" aria-hidden="true" ` +
-    `style="position:fixed;inset:0;z-index:1;display:flex;background-color:#fff">${screen}</div>`;
+    `style="position:fixed;inset:0;z-index:1;display:flex;background-color:#fff">${screen}</div>` +
+    `<style>#${FIRST_SCREEN_ID}{visibility:visible}</style>`;
   return indexHtml
     .replace(
       '</head>',
-      `${fontPreloads()}${styles}<style id="${FONT_STYLE_ID}">${fontFaces()}</style>\n</head>`,
+      `${fontPreloads()}${styles}<style id="${FONT_STYLE_ID}">${fontFaces()}</style>` +
+        `<style>#${FIRST_SCREEN_ID}{visibility:hidden}</style>\n</head>`,
     )
     .replace('<div id="root"></div>', `<div id="root" style="visibility:hidden"></div>${layer}`);
 }

@@ -43,6 +43,28 @@ interface Timings {
   readonly takeover: number;
 }
 
+/**
+ * Watches, from the page's first frame on, for the frame in which `count` elements matching each query are
+ * visible: a frame callback runs just before the frame is painted. (Asking from outside, the harness gets
+ * its turn only between the page's own tasks, and counts elements that are there but hidden.) A string, so
+ * that it reaches the page as written.
+ */
+function drawnFrameWatch(queries: readonly string[], count: number): string {
+  return `(() => {
+    const drawnAt = {};
+    window.drawnAt = drawnAt;
+    const queries = ${JSON.stringify(queries)};
+    const shown = (query) => [...document.querySelectorAll(query)]
+      .filter((element) => element.checkVisibility({ visibilityProperty: true })).length;
+    const frame = () => {
+      for (const query of queries)
+        if (drawnAt[query] === undefined && shown(query) >= ${count}) drawnAt[query] = performance.now();
+      if (queries.some((query) => drawnAt[query] === undefined)) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  })()`;
+}
+
 /** Milliseconds from navigation start until `count` elements match `selector` (and `own` ones), on a cold page. */
 async function timeUntilDrawn(
   browser: Browser,
@@ -51,15 +73,19 @@ async function timeUntilDrawn(
   own: string,
 ): Promise<Timings> {
   const { page, close } = await phonePage(browser, throttle);
+  await page.addInitScript(drawnFrameWatch([selector, own], rows));
   await page.goto(url, { waitUntil: 'commit' });
-  const when = (query: string) =>
-    page.waitForFunction(
-      ({ query, count }) => (document.querySelectorAll(query).length >= count ? performance.now() : 0),
-      { query, count: rows },
-      { polling: 'raf', timeout: 120_000 },
-    );
-  const drawn = await (await when(selector)).jsonValue();
-  const takeover = await (await when(own)).jsonValue();
+  const [drawn = 0, takeover = 0] = (await (
+    await page.waitForFunction(
+      (queries) => {
+        const drawnAt = (window as unknown as { drawnAt?: Record<string, number> }).drawnAt ?? {};
+        const times = queries.map((query) => drawnAt[query]);
+        return times.every((time) => time !== undefined) && times;
+      },
+      [selector, own],
+      { polling: 100, timeout: 120_000 },
+    )
+  ).jsonValue()) as number[];
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
   );

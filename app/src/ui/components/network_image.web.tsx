@@ -24,7 +24,22 @@ export function NetworkImage({
   const resizeMode = resizeModeOf(contentFit);
   const box = { width, height, borderRadius };
   // Drawn ahead of the app no script fades the picture in: it is there from the start, as once it has loaded.
-  if (useIsStaticPage() && uri) return <Image source={{ uri }} resizeMode={resizeMode} style={box} />;
+  // A plain image, which the browser loads once the page is laid out: pictures asked for while the HTML is
+  // still being read (the toolkit's image names its picture twice, as a background and a hidden <img>,
+  // both fetched at once) hold the reading and the first paint back. Its size is in the HTML, so its
+  // arrival moves nothing.
+  if (useIsStaticPage() && uri)
+    return (
+      <img
+        src={uri}
+        alt=""
+        loading="lazy"
+        decoding="async"
+        width={width === '100%' ? undefined : width}
+        height={height}
+        style={{ display: 'block', width, height, borderRadius, objectFit: contentFit }}
+      />
+    );
 
   // Only http(s) pictures load; any other address from the catalogue leaves the placeholder in place.
   const loading = isWebAddress(uri) ? uri : undefined;
