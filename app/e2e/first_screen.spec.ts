@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Page, Request } from '@playwright/test';
 
 import { expect, recordApiReplies, t, test, titlesOf } from './fixtures';
 
@@ -93,31 +93,44 @@ test.describe('the app taking the first screen over', () => {
     }
   });
 
-  test('leaves the largest paint to the server’s drawing, whose titles load only their fonts’ Latin part', async ({
-    page,
-  }) => {
-    const fonts: string[] = [];
-    page.on('request', (request) => {
-      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
-    });
+  test('leaves the largest paint to the server’s drawing', async ({ page }) => {
     await page.addInitScript(() => {
-      const paints: { time: number; inLayer: boolean }[] = [];
-      (window as unknown as { paints: typeof paints }).paints = paints;
+      const paintsInLayer: boolean[] = [];
+      (window as unknown as { paintsInLayer: boolean[] }).paintsInLayer = paintsInLayer;
       new PerformanceObserver((list) => {
-        for (const entry of list.getEntries() as unknown as { startTime: number; element: Element | null }[])
-          paints.push({ time: entry.startTime, inLayer: !!entry.element?.closest('#first-screen') });
+        for (const entry of list.getEntries())
+          paintsInLayer.push(
+            !!(entry as unknown as { element: Element | null }).element?.closest('#first-screen'),
+          );
       }).observe({ type: 'largest-contentful-paint', buffered: true });
     });
     await page.goto('/');
     await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
     await page.waitForTimeout(500);
-    const paints = await page.evaluate(() => (window as unknown as { paints: unknown[] }).paints);
     // The app's drawing, shown at the takeover, looks the same and so is never larger.
-    expect(paints).not.toHaveLength(0);
-    expect(paints).toEqual(
-      paints.map((paint) => expect.objectContaining({ ...(paint as object), inLayer: true })),
+    const paintsInLayer = await page.evaluate(
+      () => (window as unknown as { paintsInLayer: boolean[] }).paintsInLayer,
     );
-    expect(fonts.length).toBeGreaterThan(0);
-    expect(fonts.filter((path) => !path.endsWith('.latin.woff2'))).toEqual([]);
+    expect(paintsInLayer).not.toHaveLength(0);
+    expect(paintsInLayer).not.toContain(false);
   });
+});
+
+test('pages load only the Latin part of their fonts', async ({ page }) => {
+  for (const path of ['/', '/categories']) {
+    const fonts: string[] = [];
+    const onRequest = (request: Request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    };
+    page.on('request', onRequest);
+    await page.goto(path);
+    await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
+    await page.evaluate(() => document.fonts.ready);
+    page.off('request', onRequest);
+    expect(fonts, path).not.toHaveLength(0);
+    expect(
+      fonts.filter((font) => !font.endsWith('.latin.woff2')),
+      path,
+    ).toEqual([]);
+  }
 });

@@ -1,5 +1,5 @@
-// What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles
-// and of index.html, the fonts' Latin subsets, then the service worker, the server's bundle of the first screen (which the service
+// What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles,
+// the fonts' Latin subsets and index.html's rewrites, then the service worker, the server's bundle of the first screen (which the service
 // worker must not precache), and last precompression of every text file the browser may ask for.
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
@@ -9,7 +9,7 @@ import { build, buildSync } from 'esbuild';
 
 import { writeServiceWorker } from './service_worker.mjs';
 import { startAfterFirstPaint } from './start_after_first_paint.mjs';
-import { writeLatinSubsets } from './web_fonts.mjs';
+import { fontHeadElements, writeLatinSubsets } from './web_fonts.mjs';
 
 const appRoot = resolve(import.meta.dirname, '..');
 const dist = resolve(process.argv[2] ?? join(import.meta.dirname, '..', 'dist'));
@@ -111,6 +111,26 @@ const exportedAssets = {
   },
 };
 
+/** The URI of each font family's TTF as the export wrote it, from the app's own list of its fonts. */
+async function exportedFontUris() {
+  const { outputFiles } = await build({
+    entryPoints: [join(appRoot, 'src', 'ui', 'theme', 'font_files.ts')],
+    bundle: true,
+    write: false,
+    format: 'esm',
+    platform: 'node',
+    plugins: [exportedAssets],
+    logLevel: 'warning',
+  });
+  const code = Buffer.from(outputFiles[0].text).toString('base64');
+  const { FONT_FILES } = await import(`data:text/javascript;base64,${code}`);
+  return Object.fromEntries(Object.entries(FONT_FILES).map(([family, file]) => [family, file.uri]));
+}
+
+async function addFonts(html) {
+  return html.replace('</head>', `${fontHeadElements(await exportedFontUris())}\n</head>`);
+}
+
 /** The folder of the server's bundle; the web app's files are served from dist, this one is not. */
 export const SERVER_FOLDER = '_server';
 
@@ -163,8 +183,8 @@ function precompress() {
 const indexPath = join(dist, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
 addCompileHints(html);
-writeFileSync(indexPath, startAfterFirstPaint(addEarlyRequests(html)));
 await writeLatinSubsets(filesUnder(dist).filter((path) => path.endsWith('.ttf')));
+writeFileSync(indexPath, startAfterFirstPaint(await addFonts(addEarlyRequests(html))));
 // The service worker's precache revisions must match the final bytes of what it precaches.
 await writeServiceWorker(dist);
 await buildFirstScreenRenderer();

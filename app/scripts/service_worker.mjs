@@ -11,7 +11,7 @@ import { generateSW } from 'workbox-build';
 export async function writeServiceWorker(dist) {
   const { count, size, warnings } = await generateSW({
     globDirectory: dist,
-    globPatterns: ['index.html', 'favicon.ico', 'manifest.json', '**/*.{js,ttf,png}'],
+    globPatterns: ['index.html', 'favicon.ico', 'manifest.json', '**/*.{js,ttf,woff2,png}'],
     swDest: join(dist, 'sw.js'),
     // The main bundle is about 1 MB before compression.
     maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -1,14 +1,18 @@
-// The web's fonts as small WOFF2 files of their Latin glyphs, beside each TTF the export wrote: a page
-// that declares them (the first screen the catalogue server draws) loads a few kilobytes for its titles
-// and falls back to the whole TTF only for text outside that range. The phones keep their TTFs.
+// The web's fonts: a small WOFF2 file of each font's Latin glyphs, made beside the TTF that the export
+// wrote, and the page's declarations of both, written into index.html where the app's font loader looks
+// for them (it declares nothing again). The browser, checking the last rule of a family first, loads a
+// few kilobytes for the characters in the Latin range and the whole TTF only for text outside it. The
+// phones keep their TTFs.
 import { readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
 
 import subsetFont from 'subset-font';
 
-const subset = JSON.parse(
-  readFileSync(join(import.meta.dirname, '..', 'src', 'ui', 'theme', 'latin_subset.json'), 'utf8'),
-);
+const LATIN_SUFFIX = '.latin.woff2';
+const LATIN_RANGE =
+  'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,' +
+  'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
+// The app's font loader declares fonts in this style element, and finds those already declared there.
+const FONT_STYLE_ID = 'expo-generated-fonts';
 
 /** Every character of a CSS unicode-range list such as "U+0000-00FF,U+0131". */
 function charactersOf(unicodeRange) {
@@ -23,13 +27,36 @@ function charactersOf(unicodeRange) {
     .join('');
 }
 
+const latinUri = (ttfUri) => ttfUri.replace(/\.ttf$/, LATIN_SUFFIX);
+
 /** Writes `<font>.latin.woff2` beside each of the given TTF files. */
 export async function writeLatinSubsets(ttfPaths) {
-  const characters = charactersOf(subset.unicodeRange);
+  const characters = charactersOf(LATIN_RANGE);
   await Promise.all(
     ttfPaths.map(async (path) => {
       const woff2 = await subsetFont(readFileSync(path), characters, { targetFormat: 'woff2' });
-      writeFileSync(path.replace(/\.ttf$/, subset.suffix), woff2);
+      writeFileSync(latinUri(path), woff2);
     }),
   );
+}
+
+/**
+ * The <head> elements for the fonts, given the URI of each family's TTF: its Latin subset asked for at
+ * once (the app loads every family it has at start-up), and both files declared as the app's font loader
+ * declares fonts, so that the app's text looks the same.
+ */
+export function fontHeadElements(ttfUriByFamily) {
+  const families = Object.entries(ttfUriByFamily);
+  const preloads = families.map(
+    ([, uri]) => `<link rel="preload" href="${latinUri(uri)}" as="font" type="font/woff2" crossorigin>`,
+  );
+  const faces = families.map(([family, uri]) => {
+    const name = JSON.stringify(family);
+    return (
+      `@font-face{font-family:${name};src:url(${JSON.stringify(uri)});font-display:auto}` +
+      `@font-face{font-family:${name};src:url(${JSON.stringify(latinUri(uri))}) format("woff2");` +
+      `unicode-range:${LATIN_RANGE};font-display:auto}`
+    );
+  });
+  return `${preloads.join('')}<style id="${FONT_STYLE_ID}">${faces.join('')}</style>`;
 }

@@ -19,9 +19,6 @@ import { StaticChartList } from './ui/components/chart_slot';
 import { StaticPage } from './ui/components/static_page';
 import { FIRST_SCREEN_ID } from './ui/first_screen_layer.web';
 import { HomeShell } from './ui/home_page';
-import { FONT_FILES } from './ui/theme/font_files';
-import latinSubset from './ui/theme/latin_subset.json';
-import { Fonts } from './ui/theme/theme';
 import { appSlots, TopAppsFrame } from './ui/top_app';
 import { localeOfTag } from './utils/device_locale.web';
 import { type CatalogueCodes, catalogueCodes, countryLocaleOf } from './utils/location';
@@ -97,45 +94,6 @@ export async function prepareFirstScreen(): Promise<void> {
   await initTranslations();
 }
 
-// The style element in which the app's font loader declares fonts, and where it looks for those already
-// declared: finding them there, it declares none again, which would make the browser swap the titles' font
-// out and back in under the reader's eyes.
-const FONT_STYLE_ID = 'expo-generated-fonts';
-
-/** Where the web build put a font's Latin subset: beside its TTF. */
-function latinSubsetUri(file: unknown): string {
-  return fontUri(file).replace(/\.ttf$/, latinSubset.suffix);
-}
-
-function fontUri(file: unknown): string {
-  return (file as { readonly uri: string }).uri;
-}
-
-/**
- * The fonts, declared as the app's font loader declares them, so that the app's own text looks the same;
- * each also as its small Latin subset, which the browser, checking the last rule first, loads for the
- * characters in its range, falling back to the whole file for any other.
- */
-function fontFaces(): string {
-  return Object.entries(FONT_FILES)
-    .map(
-      ([family, file]) =>
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(fontUri(file))});font-display:auto}` +
-        `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(latinSubsetUri(file))}) format("woff2");` +
-        `unicode-range:${latinSubset.unicodeRange};font-display:auto}`,
-    )
-    .join('');
-}
-
-/** The two fonts of the first screen's titles, asked for at once rather than when the styles need them. */
-function fontPreloads(): string {
-  return [FONT_FILES[Fonts.poppinsBold], FONT_FILES[Fonts.robotoBold]]
-    .map(
-      (file) => `<link rel="preload" href="${latinSubsetUri(file)}" as="font" type="font/woff2" crossorigin>`,
-    )
-    .join('');
-}
-
 /**
  * index.html with the Apps tab drawn from the four charts' replies (the API's JSON texts, in the tab's order),
  * read by the app's own record code. The drawing lies over the app's root (which stays hidden until the app
@@ -162,10 +120,6 @@ export function renderFirstScreenPage(indexHtml: string, chartReplies: readonly 
     `style="position:fixed;inset:0;z-index:1;display:flex;background-color:#fff">${screen}</div>` +
     `<style>#${FIRST_SCREEN_ID}{visibility:visible}</style>`;
   return indexHtml
-    .replace(
-      '</head>',
-      `${fontPreloads()}${styles}<style id="${FONT_STYLE_ID}">${fontFaces()}</style>` +
-        `<style>#${FIRST_SCREEN_ID}{visibility:hidden}</style>\n</head>`,
-    )
+    .replace('</head>', `${styles}<style>#${FIRST_SCREEN_ID}{visibility:hidden}</style>\n</head>`)
     .replace('<div id="root"></div>', `<div id="root" style="visibility:hidden"></div>${layer}`);
 }
