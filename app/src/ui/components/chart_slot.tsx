@@ -1,5 +1,5 @@
 import type { ReactElement, ReactNode } from 'react';
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, memo, useContext, useDeferredValue, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
@@ -73,7 +73,7 @@ export function chartSlot<Event, State>(recipe: ChartRecipe<Event, State>): Char
 }
 
 /** A chart as a state draws it: the card, its failure drawing, or a spinner while the reply is awaited. */
-function ChartSlotView({
+const ChartSlotView = memo(function ChartSlotView({
   spec,
   view,
 }: {
@@ -99,13 +99,15 @@ function ChartSlotView({
     );
   }
   return <Spinner small />;
-}
+});
 
 /** Told once per chart, when it first draws something other than its spinner. */
 const DrawnReport = createContext<((slot: ChartSlotSpec) => void) | undefined>(undefined);
 
 function ChartSlot({ spec }: { readonly spec: ChartSlotSpec }): ReactElement {
-  const view = spec.useView();
+  // A new state is drawn at low priority: React draws the card in short slices, between which the page
+  // stays free to answer, and a chart whose reply comes in meanwhile joins the same drawing.
+  const view = useDeferredValue(spec.useView());
   const reportDrawn = useContext(DrawnReport);
   const drawn = view.kind !== 'waiting';
   useEffect(() => {
