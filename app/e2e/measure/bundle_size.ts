@@ -15,6 +15,7 @@ import { bytesPerSource, ownerOf, type SourceMap } from './source_map';
 
 const bundleDir = join('_expo', 'static', 'js', 'web');
 const gzipped = (content: string | Buffer) => gzipSync(content, { level: 9 }).length;
+const AIM_KB = 200;
 
 /** The scripts that the page loads until the first chart entry shows, as file names, in load order. */
 async function scriptsBeforeFirstChart(browser: Browser, url: string): Promise<string[]> {
@@ -86,13 +87,13 @@ void withSession(async ({ url, browser }) => {
   }
   printTable(rows);
   console.log(
-    `\nJavaScript before the first chart, gzipped: ${kilobytes(firstLoadGzip)} (aim: at most 350 KB)\n`,
+    `\nJavaScript before the first chart, gzipped: ${kilobytes(firstLoadGzip)} (aim: at most ${AIM_KB} KB)\n`,
   );
   reportBench({
     benchmark: 'gzipped JavaScript loaded before the first chart',
     figure: kilobytes(firstLoadGzip),
-    comparison: 'the aim: 350.0 KB',
-    ratio: firstLoadGzip / (350 * 1024),
+    comparison: `the aim: ${AIM_KB}.0 KB`,
+    ratio: firstLoadGzip / (AIM_KB * 1024),
   });
 
   // The same sources built with source maps and loaded the same way, to say what those bytes are.
