@@ -22,7 +22,7 @@ test.describe('full collection page', () => {
     // The home shell under the page fetches its own charts: this page's request is the one for TOOLS.
     const ofTools = (url: URL) => url.searchParams.get('category') === 'TOOLS';
     const [firstDefault] = await titlesOf(replyAt(replies, '/api/apps', ofTools));
-    await expect(page.getByRole('button', { name: firstDefault, exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: firstDefault, exact: true })).toBeVisible();
 
     await page.getByRole('button', { name: 'switch chart' }).click();
     const entries = page.getByRole('menuitem');
@@ -38,7 +38,7 @@ test.describe('full collection page', () => {
       '?num=75&collection=topgrossing&category=TOOLS&country=US&lang=en',
     );
     const [firstGrossing] = await titlesOf(reply.json());
-    await expect(page.getByRole('button', { name: firstGrossing, exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: firstGrossing, exact: true })).toBeVisible();
     await expect(entries).toHaveCount(0);
     await expect(title).toBeVisible();
     expect(sent.filter(ofTools)).toHaveLength(2);
@@ -51,7 +51,7 @@ test.describe('full collection page', () => {
     const sent = recordApiRequests(page);
     await page.goto('/');
     await chartCard(page, t('Top Free Apps Today'))
-      .getByRole('button', { name: t('Top Free Apps Today') })
+      .getByRole('link', { name: t('Top Free Apps Today') })
       .click();
     await expect(page).toHaveURL(/\/chart$/);
     await expect(page.getByRole('button', { name: t('back'), exact: true })).toBeVisible();

@@ -93,7 +93,7 @@ test("the developer row opens the developer's apps, and their back control retur
   const caption = page.getByRole('button', { name: devId, exact: true });
   await expect(caption).toBeVisible();
   await expect(
-    page.getByRole('button', { name: apps[0], exact: true }).filter({ visible: true }),
+    page.getByRole('link', { name: apps[0], exact: true }).filter({ visible: true }),
   ).toBeVisible();
   await shot(page, 'developer-page');
 
@@ -109,7 +109,7 @@ test('three detail pages stacked through "Similar", then back to the first as it
   const sent = recordApiRequests(page);
   const replies = recordApiReplies(page);
   await page.goto('/');
-  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('button').nth(1);
+  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('link').nth(1);
   const first = (await entry.getAttribute('aria-label')) ?? '';
   await entry.click();
   await expect(shown(page, first)).toBeVisible();

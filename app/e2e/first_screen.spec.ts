@@ -70,7 +70,7 @@ test.describe('the app taking the first screen over', () => {
     const firstTitles = await titlesOf(
       [...replies].find(([url]) => new URL(url).searchParams.get('collection') === '')?.[1],
     );
-    await expect(page.getByRole('button', { name: firstTitles[0], exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: firstTitles[0], exact: true })).toBeVisible();
     await page.waitForTimeout(1_100);
     expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
     const appDrawing = await page.screenshot();

@@ -62,11 +62,11 @@ export function recordApiRequests(page: Page): URL[] {
   return sent;
 }
 
-/** The accessible names of the buttons inside a region, in document order. */
-export function buttonNames(region: Locator): Promise<string[]> {
+/** The accessible names of the links and buttons inside a region, in document order. */
+export function controlNames(region: Locator): Promise<string[]> {
   return region
-    .getByRole('button')
-    .evaluateAll((buttons) => buttons.map((button) => button.getAttribute('aria-label') ?? ''));
+    .locator('a, button, [role="link"], [role="button"]')
+    .evaluateAll((controls) => controls.map((control) => control.getAttribute('aria-label') ?? ''));
 }
 
 interface ListReply {

@@ -1,8 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 import {
-  buttonNames,
   chartCard,
+  controlNames,
   literal,
   recordApiReplies,
   recordApiRequests,
@@ -32,7 +32,7 @@ async function expectCharts(
       ([url]) => new URL(url).searchParams.get('collection') === chart.collection,
     )?.[1];
     const titles = await titlesOf(reply);
-    expect(await buttonNames(card)).toEqual([
+    expect(await controlNames(card)).toEqual([
       t(chart.heading),
       ...titles.flatMap((title) => [title, `${get} ${title}`]),
     ]);
@@ -64,7 +64,7 @@ test.describe('home shell', () => {
     const sent = recordApiRequests(page);
     const replies = recordApiReplies(page);
     await page.goto('/');
-    await expect(chartCard(page, t('Best Selling Apps')).getByRole('button')).not.toHaveCount(0);
+    await expect(chartCard(page, t('Best Selling Apps')).getByRole('link')).not.toHaveCount(0);
     expect(
       chartRequests(sent).filter((url) => gameCollections.has(url.searchParams.get('collection') ?? '')),
     ).toEqual([]);
@@ -103,7 +103,7 @@ test.describe('home shell', () => {
     expect(request?.search).toBe('?num=75&collection&category=MAPS_AND_NAVIGATION&country=US&lang=en');
     const titles = await titlesOf(replies.get(request?.href ?? ''));
     expect(titles.length).toBeGreaterThan(0);
-    await expect(page.getByRole('button', { name: titles[0], exact: true })).toBeVisible();
+    await expect(page.getByRole('link', { name: titles[0], exact: true })).toBeVisible();
     await shot(page, 'category-list');
 
     await page.goBack();

@@ -22,7 +22,7 @@ async function controlPagesChunk(page: Page, failures: number) {
 }
 
 async function openFirstEntry(page: Page): Promise<string> {
-  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('button').nth(1);
+  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('link').nth(1);
   const title = (await entry.getAttribute('aria-label')) ?? '';
   await entry.click();
   return title;

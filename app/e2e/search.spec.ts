@@ -44,7 +44,7 @@ test('search: suggestions while typing, a suggestion runs the typed text, a resu
   await expect(field).toHaveValue(word);
 
   const [firstResult] = await titlesOf(search.json());
-  const result = page.getByRole('button', { name: firstResult, exact: true });
+  const result = page.getByRole('link', { name: firstResult, exact: true });
   await expect(result).toBeVisible();
   await shot(page, 'search-results');
 
@@ -59,7 +59,7 @@ test('search: suggestions while typing, a suggestion runs the typed text, a resu
   await expect(page).toHaveURL(/\/$/);
   await page.getByRole('button', { name: t('search'), exact: true }).click();
   await expect(field).toHaveValue('');
-  await expect(page.getByRole('button', { name: firstResult, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: firstResult, exact: true })).toBeVisible();
 });
 
 test('suggestions are a list that the arrow keys move through; Enter on one searches as a tap does, Escape closes it', async ({

@@ -23,10 +23,10 @@ test('the main pages run under the server’s Content-Security-Policy without a 
   await page.addInitScript(recordViolations);
   const home = await page.goto('/');
   expect(home?.headers()['content-security-policy']).toMatch(/script-src 'self'/);
-  await expect(chartCard(page, t('Top Free Apps Today')).getByRole('button')).not.toHaveCount(0);
+  await expect(chartCard(page, t('Top Free Apps Today')).getByRole('link')).not.toHaveCount(0);
 
   await page.getByRole('tab', { name: 'Games' }).click();
-  await expect(chartCard(page, t('Free Games On Toplist')).getByRole('button')).not.toHaveCount(0);
+  await expect(chartCard(page, t('Free Games On Toplist')).getByRole('link')).not.toHaveCount(0);
 
   const chart = (await (await request.get('/api/apps?num=1')).json()) as { results: { appId: string }[] };
   const appId = chart.results[0]?.appId ?? '';
@@ -37,7 +37,7 @@ test('the main pages run under the server’s Content-Security-Policy without a 
   await expect(shown(page, detail.title)).toBeVisible();
 
   await page.goto('/chart?category=TOOLS');
-  await expect(page.getByRole('button').first()).toBeVisible();
+  await expect(page.getByRole('link').first()).toBeVisible();
   expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
 });
 

@@ -57,7 +57,7 @@ test('the page names its icon, manifest and description', async ({ page }) => {
 test("the tab's title names the page in front", async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('Pellavo');
-  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('button').nth(1);
+  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('link').nth(1);
   const app = (await entry.getAttribute('aria-label')) ?? '';
   await entry.click();
   await expect(page).toHaveTitle(`${app} · Pellavo`);

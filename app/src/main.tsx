@@ -22,12 +22,13 @@ import { CatalogueProvider } from './ui/catalogue_scope';
 import { BackControl } from './ui/components/back_control';
 import { FaultBoundary } from './ui/components/fault_boundary';
 import { getErrorComponent } from './ui/components/state_page';
+import { PageAddresses } from './ui/components/static_page';
 import { ToastHost } from './ui/components/toast_host';
 import { TopBar } from './ui/components/top_bar';
 import { FONT_FILES } from './ui/theme/font_files';
 import { AppTheme, argb, Colors, DarkTheme } from './ui/theme/theme';
 import type { RouteParams } from './utils/navigation';
-import { pageTitle, storeLinking, StoreNavigator } from './utils/route';
+import { pageTitle, pathOf, storeLinking, StoreNavigator } from './utils/route';
 
 /** The name the system shows for the app (the browser tab on the web); not translated. */
 export const APP_TITLE = 'Pellavo';
@@ -41,6 +42,9 @@ export function documentTitle(
   const page = options?.title ?? (route ? pageTitle(route.name, argument) : undefined);
   return page ? `${page} · ${APP_TITLE}` : APP_TITLE;
 }
+
+// Pages have web addresses only in a browser.
+const pageAddresses = Platform.OS === 'web' ? pathOf : undefined;
 
 const HOME_ONLY: InitialState = { routes: [{ name: 'home' }] };
 
@@ -117,7 +121,9 @@ function ThemedApp(): ReactElement {
           initialState={restarts > 0 ? HOME_ONLY : undefined}
           documentTitle={{ formatter: documentTitle }}
         >
-          <StoreNavigator />
+          <PageAddresses.Provider value={pageAddresses}>
+            <StoreNavigator />
+          </PageAddresses.Provider>
         </NavigationContainer>
       </FaultBoundary>
       <ToastHost />

@@ -7,7 +7,7 @@ import { HostileServer } from './hostile_server';
 import { misbehaviours } from './misbehaviours';
 import { recordCase, writeTable } from './outcome_table';
 import { expectCardsWithEntries, pageScenarios } from './page_scenarios';
-import { button, errorComponent, loadFailed } from './views';
+import { errorComponent, link, loadFailed } from './views';
 
 // Each worker gets a server of its own, so cases in other workers never see its misbehaviour.
 test.describe.configure({ mode: 'parallel' });
@@ -84,6 +84,6 @@ for (const failing of appCharts) {
     await expectCardsWithEntries(page, others);
     await expect(loadFailed(page)).toHaveCount(failing.failure === 'text' ? 1 : 0);
     await expect(errorComponent(page)).toHaveCount(failing.failure === 'component' ? 1 : 0);
-    await expect(button(page, t(failing.heading))).toHaveCount(0);
+    await expect(link(page, t(failing.heading))).toHaveCount(0);
   });
 }

@@ -10,6 +10,7 @@ import {
   button,
   emptyComponent,
   errorComponent,
+  link,
   loadFailed,
   option,
   searchField,
@@ -105,14 +106,14 @@ export async function expectCardsWithEntries(
   title: string = firstApp.title,
 ): Promise<void> {
   for (const heading of headings)
-    await expect(chartCard(page, t(heading)).getByRole('button', { name: title, exact: true })).toBeVisible();
+    await expect(chartCard(page, t(heading)).getByRole('link', { name: title, exact: true })).toBeVisible();
 }
 
 async function expectCardsWithoutEntries(page: Page, headings: readonly string[]): Promise<void> {
   for (const heading of headings) {
-    await expect(button(page, t(heading))).toBeVisible();
-    // The heading region is the card's one button when it holds no entry.
-    await expect(chartCard(page, t(heading)).getByRole('button')).toHaveCount(1);
+    await expect(link(page, t(heading))).toBeVisible();
+    // The heading is the card's one link when it holds no entry.
+    await expect(chartCard(page, t(heading)).getByRole('link')).toHaveCount(1);
   }
 }
 
@@ -122,7 +123,7 @@ async function openHomeWithCharts(visit: Visit): Promise<void> {
 }
 
 async function openFirstApp({ page }: Visit): Promise<void> {
-  await chartCard(page, t(firstChart)).getByRole('button', { name: firstApp.title, exact: true }).click();
+  await chartCard(page, t(firstChart)).getByRole('link', { name: firstApp.title, exact: true }).click();
 }
 
 const detailTitle = (page: Page, title: string) => visible(page.getByText(title, { exact: true }));
@@ -204,7 +205,7 @@ const appsTab: PageScenario = {
     await shown.check(visit);
     await tab(page, 'Search').click();
     await button(page, category).click();
-    await expect(button(page, firstApp.title)).toBeVisible();
+    await expect(link(page, firstApp.title)).toBeVisible();
     await button(page, t(category)).click();
     await expect(button(page, category)).toBeVisible();
   },
@@ -229,8 +230,8 @@ const gamesTab: PageScenario = {
     const { page } = visit;
     await tab(page, 'Apps').click();
     await expectCardsWithEntries(page, appHeadings);
-    await button(page, t(firstChart)).click();
-    await expect(button(page, firstApp.title)).toBeVisible();
+    await link(page, t(firstChart)).click();
+    await expect(link(page, firstApp.title)).toBeVisible();
     await button(page, t('back')).click();
     await tab(page, 'Games').click();
     await shown.check(visit);
@@ -271,14 +272,14 @@ const fullCollection: PageScenario = {
     },
     success: {
       label: 'entries',
-      check: async ({ page, drawn }) => await expect(button(page, drawn(firstApp.title))).toBeVisible(),
+      check: async ({ page, drawn }) => await expect(link(page, drawn(firstApp.title))).toBeVisible(),
     },
   },
   carryOn: async ({ page }) => {
     // The switch menu stays usable and fetches again; the title stays.
     await button(page, t('switch chart')).click();
     await page.getByRole('menuitem', { name: t('top grossing') }).click();
-    await expect(button(page, firstApp.title)).toBeVisible();
+    await expect(link(page, firstApp.title)).toBeVisible();
     await expect(errorComponent(page)).toHaveCount(0);
     await button(page, t(category)).click();
     await expect(button(page, category)).toBeVisible();
@@ -315,12 +316,12 @@ const search: PageScenario = {
     ...stateComponents(searchFrame),
     success: {
       label: 'results',
-      check: async ({ page, drawn }) => await expect(button(page, drawn(firstApp.title))).toBeVisible(),
+      check: async ({ page, drawn }) => await expect(link(page, drawn(firstApp.title))).toBeVisible(),
     },
   },
   carryOn: async (visit) => {
     await searchField(visit.page).press('Enter');
-    await expect(button(visit.page, fixtureTitles[1] ?? '')).toBeVisible();
+    await expect(link(visit.page, fixtureTitles[1] ?? '')).toBeVisible();
     await leaveSearch(visit.page);
   },
 };
@@ -437,7 +438,7 @@ const similar: PageScenario = {
   carryOn: async ({ page }) => {
     await button(page, t('back')).click();
     const second = fixtureTitles[1] ?? '';
-    await chartCard(page, t(firstChart)).getByRole('button', { name: second, exact: true }).click();
+    await chartCard(page, t(firstChart)).getByRole('link', { name: second, exact: true }).click();
     await expect(detailTitle(page, second)).toBeVisible();
     await expect(similarHeader(page)).toBeVisible();
   },
@@ -470,14 +471,14 @@ const developer: PageScenario = {
     },
     success: {
       label: "the developer's apps",
-      check: async ({ page, drawn }) => await expect(button(page, drawn(firstApp.title))).toBeVisible(),
+      check: async ({ page, drawn }) => await expect(link(page, drawn(firstApp.title))).toBeVisible(),
     },
   },
   carryOn: async ({ page }) => {
     await button(page, developers.northwind).click();
     await expect(detailTitle(page, firstApp.title)).toBeVisible();
     await devRow(page).click();
-    await expect(button(page, firstApp.title)).toBeVisible();
+    await expect(link(page, firstApp.title)).toBeVisible();
     await expect(errorComponent(page)).toHaveCount(0);
   },
 };

@@ -43,7 +43,7 @@ void withSession(async ({ url, browser }) => {
   const session = await context.newCDPSession(page);
   await session.send('Performance.enable');
   await page.goto(url);
-  const firstEntry = chartCard(page, t('Top Free Apps Today')).getByRole('button').nth(1);
+  const firstEntry = chartCard(page, t('Top Free Apps Today')).getByRole('link').nth(1);
   await firstEntry.waitFor({ timeout: 60_000 });
   await page.waitForTimeout(1_000);
   const before = await heapUsed(session);

@@ -50,7 +50,7 @@ export const appPages: readonly {
     name: 'apps tab',
     open: async (page) => {
       await page.goto('/');
-      await expect(chartCard(page, t('Best Selling Apps')).getByRole('button')).not.toHaveCount(0);
+      await expect(chartCard(page, t('Best Selling Apps')).getByRole('link')).not.toHaveCount(0);
     },
   },
   {
@@ -58,7 +58,7 @@ export const appPages: readonly {
     open: async (page) => {
       await page.goto('/');
       await page.getByRole('tab', { name: 'Games' }).click();
-      await expect(chartCard(page, t('New Free Games')).getByRole('button')).not.toHaveCount(0);
+      await expect(chartCard(page, t('New Free Games')).getByRole('link')).not.toHaveCount(0);
     },
   },
   {

@@ -22,7 +22,7 @@ export function literal(text: string): string {
 
 /** A chart card: the region that holds its heading and its entries. */
 export function chartCard(page: Page, heading: string): Locator {
-  return page.getByRole('button', { name: heading, exact: true }).locator('xpath=..');
+  return page.getByRole('link', { name: heading, exact: true }).locator('xpath=..');
 }
 
 /** The app id of the detail page in front, from its address. */

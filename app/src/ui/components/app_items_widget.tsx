@@ -8,7 +8,8 @@ import { Colors, Fonts, FontSizes, Radii, Shadows, Spacing } from '../theme/them
 import { ButtonRegion } from './button_region';
 import { CollectionAppItem } from './collection_app_item';
 import { EntryAnimation } from './entry_animation';
-import { useStaticHref } from './static_page';
+import { usePageHref } from './static_page';
+import { OUT_OF_TAB_ORDER } from './tab_order';
 
 const ENTRANCE_MS = 300;
 
@@ -25,12 +26,13 @@ export function AppItemWidget({ title, subTitle, apps, collection }: AppItemWidg
   const navigation = useNavigation();
   // The key is there even without a value: the page reads a chart without a collection from it.
   const openCollection = () => navigateTo(navigation, 'FullCollectionAppPage', { collection });
-  const href = useStaticHref({ name: 'FullCollectionAppPage', argument: { collection } });
+  const href = usePageHref({ name: 'FullCollectionAppPage', argument: { collection } });
   return (
     <EntryAnimation delayMs={0} durationMs={ENTRANCE_MS}>
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={OUT_OF_TAB_ORDER}
         onPress={openCollection}
         android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.card, pressed && styles.pressed]}

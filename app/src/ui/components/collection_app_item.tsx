@@ -8,7 +8,8 @@ import { EntryTitle } from './entry_title';
 import { InstallButton } from './install_button';
 import { narrowStyles, pictureAndText, useNarrowWindow } from './narrow_layout';
 import { NetworkImage } from './network_image';
-import { useStaticHref } from './static_page';
+import { useDetailHref } from './static_page';
+import { OUT_OF_TAB_ORDER } from './tab_order';
 
 const ENTRY_HEIGHT = 75;
 const ICON_SIZE = 40;
@@ -21,12 +22,13 @@ export interface CollectionAppItemProps {
 export function CollectionAppItem({ app }: CollectionAppItemProps) {
   const navigation = useNavigation();
   const openDetail = () => openAppDetail(navigation, app.appId);
-  const href = useStaticHref({ name: 'AppDetailPage', argument: app.appId });
+  const href = useDetailHref(app.appId);
   const narrow = useNarrowWindow();
   return (
     <Pressable
       accessible={false}
       focusable={false}
+      tabIndex={OUT_OF_TAB_ORDER}
       onPress={openDetail}
       android_ripple={{ color: rippleColor }}
       style={({ pressed }) => [
@@ -46,6 +48,7 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
         app={app}
         style={[styles.install, narrow && narrowStyles.trailing]}
         textStyle={styles.installText}
+        tabIndex={OUT_OF_TAB_ORDER}
       />
     </Pressable>
   );

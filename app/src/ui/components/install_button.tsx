@@ -9,10 +9,12 @@ export interface InstallButtonProps {
   readonly app: App;
   readonly style: StyleProp<ViewStyle>;
   readonly textStyle: StyleProp<TextStyle>;
+  /** An entry's "get" passes the Tab key by: the entry is one stop, and its detail page has its own "get". */
+  readonly tabIndex?: -1;
 }
 
 /** The translated "get" that opens the app's page in the store, and nothing else. */
-export function InstallButton({ app, style, textStyle }: InstallButtonProps) {
+export function InstallButton({ app, style, textStyle, tabIndex }: InstallButtonProps) {
   const { t } = useTranslation();
   const get = t('get');
   return (
@@ -21,6 +23,7 @@ export function InstallButton({ app, style, textStyle }: InstallButtonProps) {
       accessibilityLabel={app.title ? `${get} ${app.title}` : get}
       onPress={() => LinkUtils.openLink(LinkUtils.storeDetailsLink(app.appId))}
       hitSlop={6}
+      tabIndex={tabIndex}
       style={style}
     >
       <Text style={textStyle}>{get}</Text>

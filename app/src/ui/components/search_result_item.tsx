@@ -10,6 +10,8 @@ import { InstallButton } from './install_button';
 import { linesToFit, narrowStyles, pictureAndText, useNarrowWindow } from './narrow_layout';
 import { NetworkImage } from './network_image';
 import { StarRating } from './star_rating';
+import { useDetailHref } from './static_page';
+import { OUT_OF_TAB_ORDER } from './tab_order';
 
 const ENTRANCE_DELAY_MS = 200;
 const ENTRANCE_MS = 800;
@@ -25,11 +27,13 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
   const navigation = useNavigation();
   const open = onTap ?? (() => openAppDetail(navigation, app.appId));
   const narrow = useNarrowWindow();
+  const href = useDetailHref(app.appId);
   return (
     <EntryAnimation delayMs={ENTRANCE_DELAY_MS} durationMs={ENTRANCE_MS}>
       <Pressable
         accessible={false}
         focusable={false}
+        tabIndex={OUT_OF_TAB_ORDER}
         onPress={open}
         android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.row, narrow && narrowStyles.row, pressed && styles.pressed]}
@@ -43,7 +47,7 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
             contentFit="fill"
           />
           <View style={[styles.texts, narrow && narrowStyles.textColumn]}>
-            <EntryTitle title={app.title} lines={1} style={styles.title} onActivate={open} />
+            <EntryTitle title={app.title} lines={1} style={styles.title} onActivate={open} href={href} />
             <Text style={styles.summary} numberOfLines={linesToFit(narrow, 2)} ellipsizeMode="tail">
               {app.summary ?? ''}
             </Text>
@@ -62,6 +66,7 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
           app={app}
           style={[styles.install, narrow && narrowStyles.trailing]}
           textStyle={styles.installText}
+          tabIndex={OUT_OF_TAB_ORDER}
         />
       </Pressable>
     </EntryAnimation>

@@ -9,9 +9,22 @@ import type { RouteLocation } from '../../utils/route_paths';
  */
 export const StaticPage = createContext<((location: RouteLocation) => string) | undefined>(undefined);
 
-/** The web address of a page, where a static drawing needs a link in place of a tap handler. */
-export function useStaticHref(location: RouteLocation): string | undefined {
-  return useContext(StaticPage)?.(location);
+/**
+ * Given by the app in a browser: the way from a page to its web address, so that the entries that open a
+ * page are links there (one focus stop, an address to copy or open in a new tab). Phones have no addresses.
+ */
+export const PageAddresses = createContext<((location: RouteLocation) => string) | undefined>(undefined);
+
+/** The web address of a page, where an entry is drawn as a link to it; none on phones, nor for no page. */
+export function usePageHref(location: RouteLocation | undefined): string | undefined {
+  const staticAddress = useContext(StaticPage);
+  const liveAddress = useContext(PageAddresses);
+  return location && (staticAddress ?? liveAddress)?.(location);
+}
+
+/** The web address of an app's detail page; an entry without an id opens none. */
+export function useDetailHref(appId: string | undefined): string | undefined {
+  return usePageHref(appId === undefined ? undefined : { name: 'AppDetailPage', argument: appId });
 }
 
 /** Whether the page is drawn ahead of the app. */
