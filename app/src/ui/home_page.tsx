@@ -1,4 +1,4 @@
-import { type ReactElement, type ReactNode, useState } from 'react';
+import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -6,6 +6,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BannerStrip } from '../ads/banner_strip';
 import { MainBloc, TabChanged, TabHasChange } from '../bloc/main_bloc';
 import { useBloc, useBlocState } from './bloc_scope';
+import { SkipLink } from './components/skip_link';
+import { TAB_BAR_ID } from './components/skip_link_props';
 import { GamePage } from './game';
 import { SearchTag } from './search_tag';
 import { Images } from './theme/images';
@@ -66,8 +68,10 @@ export interface HomeShellProps {
 /** What the home shell draws: the tabs' pages, the selected one shown, above the tab bar and the banner. */
 export function HomeShell({ selected, onSelect, pages }: HomeShellProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const tabBar = useRef<View>(null);
   return (
     <View style={[styles.shell, { paddingBottom: insets.bottom }]}>
+      <SkipLink tabBar={tabBar} />
       <View role="main" style={styles.pages}>
         {tabs.map((tab, index) =>
           pages.has(index) ? (
@@ -78,7 +82,7 @@ export function HomeShell({ selected, onSelect, pages }: HomeShellProps): ReactE
         )}
       </View>
       <View role="navigation">
-        <View accessibilityRole="tablist" style={styles.bar}>
+        <View ref={tabBar} nativeID={TAB_BAR_ID} accessibilityRole="tablist" style={styles.bar}>
           {tabs.map((tab, index) => (
             <TabItem
               key={tab.label}
