@@ -8,6 +8,7 @@ import { useCatalogue } from '../ui/catalogue_scope';
 import { titleKey } from '../ui/chart_title';
 import { BackPage, EmptyRoutePage } from '../ui/components/back_page';
 import { FaultBoundary } from '../ui/components/fault_boundary';
+import { PageFocus } from '../ui/components/page_focus';
 import { getErrorComponent } from '../ui/components/state_page';
 import { TabRoutePage } from '../ui/components/tab_route_page';
 import { GamePage } from '../ui/game';
@@ -167,9 +168,11 @@ export function RouteScreen({ route }: { readonly route: RouteProp<ParamListBase
   const params = route.params as RouteParams | undefined;
   // A page that fails while drawing leaves the rest of the stack as it was.
   return (
-    <FaultBoundary fallback={() => <BackPage>{getErrorComponent()}</BackPage>}>
-      {build ? build(params?.argument) : <EmptyRoutePage />}
-    </FaultBoundary>
+    <PageFocus>
+      <FaultBoundary fallback={() => <BackPage>{getErrorComponent()}</BackPage>}>
+        {build ? build(params?.argument) : <EmptyRoutePage />}
+      </FaultBoundary>
+    </PageFocus>
   );
 }
 
