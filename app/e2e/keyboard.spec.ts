@@ -94,42 +94,71 @@ for (const { name, path } of [
   });
 }
 
-/** Opens the second entry of the first chart from the keyboard; gives its title. */
-async function openEntryByKeyboard(page: Page): Promise<{ entry: Locator; title: string }> {
-  const entry = chartCard(page, t(appCharts[0]?.heading ?? ''))
-    .getByRole('link')
-    .nth(2);
-  const title = (await entry.getAttribute('aria-label')) ?? '';
-  await entry.focus();
-  await page.keyboard.press('Enter');
-  await expect(page).toHaveURL(/\/app\//);
-  return { entry, title };
+/** The text of the focused element when it is a level-one heading. */
+function focusedHeading(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    return focused?.tagName === 'H1' ? (focused.textContent ?? '') : undefined;
+  });
 }
 
-for (const { way, back } of [
+/** What the browser's tab calls the page in front, before the app's name. */
+async function pageName(page: Page): Promise<string> {
+  return (await page.title()).replace(/ · Pellavo$/, '');
+}
+
+/** Goes back by the visible back control of this name, from the keyboard. */
+const pressBack = (name: () => Promise<string>) => async (page: Page) =>
+  page
+    .getByRole('button', { name: await name(), exact: true })
+    .filter({ visible: true })
+    .press('Enter');
+
+for (const { opened, link, address, way, back } of [
   {
-    way: "the page's back control",
-    back: (page: Page) =>
-      page
-        .getByRole('button', { name: t('back') })
-        .filter({ visible: true })
-        .press('Enter'),
+    opened: 'a detail page',
+    link: 2,
+    address: /\/app\//,
+    way: 'its back control',
+    back: pressBack(() => Promise.resolve(t('back'))),
   },
-  { way: "the browser's back", back: (page: Page) => page.goBack() },
+  {
+    opened: 'a detail page',
+    link: 2,
+    address: /\/app\//,
+    way: "the browser's back",
+    back: (page: Page) => page.goBack(),
+  },
+  {
+    opened: 'a full chart page',
+    link: 0,
+    address: /\/chart/,
+    way: 'its back control, named by its title',
+    back: (page: Page) => pressBack(() => pageName(page))(page),
+  },
 ]) {
-  test(`an opened detail page focuses its heading; leaving by ${way} focuses the entry that opened it`, async ({
+  test(`${opened} opened from the keyboard focuses its heading; leaving by ${way} focuses the link that opened it`, async ({
     page,
   }) => {
     await openHome(page);
-    const { entry, title } = await openEntryByKeyboard(page);
-    const heading = page.getByRole('heading', { level: 1, name: title });
-    await expect(heading).toBeFocused();
+    // The first card's heading (0) or one of its entries.
+    const opener = chartCard(page, t(appCharts[0]?.heading ?? ''))
+      .getByRole('link')
+      .nth(link);
+    await opener.focus();
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(address);
+    await expect.poll(async () => (await focusedHeading(page)) === (await pageName(page))).toBe(true);
     // Focus is there to be read out: the heading draws no ring.
-    expect(await heading.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('none');
+    expect(
+      await page.evaluate(
+        () => document.activeElement && getComputedStyle(document.activeElement).outlineStyle,
+      ),
+    ).toBe('none');
 
     await back(page);
     await expect(page).toHaveURL(/\/$/);
-    await expect(entry).toBeFocused();
+    await expect(opener).toBeFocused();
   });
 }
 

@@ -19,6 +19,7 @@ import type { AppDetail } from '../model/app_detail';
 import { navigateTo, openAppDetail } from '../utils/navigation';
 import { showToast } from '../utils/toast';
 import { BlocProvider, provide, useBloc, useBlocState } from './bloc_scope';
+import { BackTopBar } from './components/back_top_bar';
 import { BannerPage } from './components/banner_page';
 import { CollapsibleText } from './components/collapsible_text';
 import { DetailHeader } from './components/detail_header';
@@ -30,7 +31,6 @@ import { ReviewsStrip } from './components/reviews_strip';
 import { SimilarStrip } from './components/similar_strip';
 import { Spinner } from './components/spinner';
 import { getEmptyComponent, getErrorComponent } from './components/state_page';
-import { TitledTopBar } from './components/titled_top_bar';
 import { useFirstShow } from './components/use_first_show';
 import { usePageTitle } from './components/use_page_title';
 import { Colors, Spacing } from './theme/theme';
@@ -126,7 +126,6 @@ function useBackReset(bloc: AppDetailBloc): () => void {
 
 /** Everything the catalogue knows about one app, with its similar apps fetched once the detail is drawn. */
 export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElement {
-  const { t } = useTranslation();
   const bloc = useBloc(AppDetailBloc);
   const state = useBlocState(bloc);
   useStateToasts(bloc);
@@ -145,7 +144,7 @@ export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElem
 
   return (
     <BlocProvider blocs={[provide(SimilarAppBloc, similarBloc)]}>
-      <BannerPage topBar={<TitledTopBar title={t('back')} onBack={leave} />}>{body(state)}</BannerPage>
+      <BannerPage topBar={<BackTopBar onBack={leave} />}>{body(state)}</BannerPage>
     </BlocProvider>
   );
 }

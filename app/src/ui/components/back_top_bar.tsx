@@ -6,8 +6,8 @@ import { popAndNavigateTo } from '../../utils/navigation';
 import { BackControl } from './back_control';
 import { TopBar } from './top_bar';
 
-/** A top bar with the translated "back" control and nothing else. */
-export function BackTopBar(): ReactElement {
+/** A top bar with the translated "back" control and nothing else; it goes back in the stack unless given `onBack`. */
+export function BackTopBar({ onBack }: { readonly onBack?: () => void }): ReactElement {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const back = () => {
@@ -17,7 +17,7 @@ export function BackTopBar(): ReactElement {
   };
   return (
     <TopBar>
-      <BackControl label={t('back')} onPress={back} />
+      <BackControl label={t('back')} onPress={onBack ?? back} />
     </TopBar>
   );
 }

@@ -3,22 +3,22 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BackControl } from './back_control';
+import { PageHeading } from './page_heading';
 import { TopBar } from './top_bar';
 
 interface TitledTopBarProps {
   readonly title: string;
-  /** Closes the page; going back in the stack when not given. */
-  readonly onBack?: () => void;
   readonly trailing?: ReactNode;
 }
 
-/** The white top bar of the list and detail pages: the blue back control with the page's title, and an optional control at the end. */
-export function TitledTopBar({ title, onBack, trailing }: TitledTopBarProps): ReactElement {
+/** The white top bar of the list pages: the blue back control with the page's title, and an optional control at the end. */
+export function TitledTopBar({ title, trailing }: TitledTopBarProps): ReactElement {
   const navigation = useNavigation();
   return (
     <TopBar>
+      <PageHeading text={title} />
       <View style={styles.row}>
-        <BackControl label={title} onPress={onBack ?? (() => navigation.goBack())} />
+        <BackControl label={title} onPress={() => navigation.goBack()} />
         {trailing}
       </View>
     </TopBar>
