@@ -10,13 +10,13 @@ export interface EntryTitleProps {
   readonly lines: number;
   readonly style: StyleProp<TextStyle>;
   readonly onActivate: () => void;
-  /** Drawn ahead of the app, the title is a plain link to this address. */
+  /** In a browser, the title is a link to this address. */
   readonly href?: string;
 }
 
 /**
- * An entry's title, which is the entry's button for screen readers and the keyboard: the title alone, so
- * that the button's name is what it shows.
+ * An entry's title, which is the entry's button (its link, in a browser) for screen readers and the
+ * keyboard: the title alone, so that its name is what it shows.
  */
 export function EntryTitle({ title = '', lines, style, onActivate, href }: EntryTitleProps) {
   const narrow = useNarrowWindow();
