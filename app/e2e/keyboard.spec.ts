@@ -114,38 +114,50 @@ const pressBack = (name: () => Promise<string>) => async (page: Page) =>
     .filter({ visible: true })
     .press('Enter');
 
-for (const { opened, link, address, way, back } of [
+/** The first card's heading (0) or one of its entries. */
+const cardLink = (index: number) => (page: Page) =>
+  chartCard(page, t(appCharts[0]?.heading ?? ''))
+    .getByRole('link')
+    .nth(index);
+
+const pressBackControl = pressBack(() => Promise.resolve(t('back')));
+
+for (const { opened, opener, address, way, back } of [
   {
     opened: 'a detail page',
-    link: 2,
+    opener: cardLink(2),
     address: /\/app\//,
     way: 'its back control',
-    back: pressBack(() => Promise.resolve(t('back'))),
+    back: pressBackControl,
   },
   {
     opened: 'a detail page',
-    link: 2,
+    opener: cardLink(2),
     address: /\/app\//,
     way: "the browser's back",
     back: (page: Page) => page.goBack(),
   },
   {
     opened: 'a full chart page',
-    link: 0,
+    opener: cardLink(0),
     address: /\/chart/,
     way: 'its back control, named by its title',
     back: (page: Page) => pressBack(() => pageName(page))(page),
   },
+  {
+    opened: 'the search page',
+    opener: (page: Page) => page.getByRole('button', { name: t('search'), exact: true }),
+    address: /\/search$/,
+    way: 'its back control',
+    back: pressBackControl,
+  },
 ]) {
-  test(`${opened} opened from the keyboard focuses its heading; leaving by ${way} focuses the link that opened it`, async ({
+  test(`${opened} opened from the keyboard focuses its heading; leaving by ${way} focuses the control that opened it`, async ({
     page,
   }) => {
     await openHome(page);
-    // The first card's heading (0) or one of its entries.
-    const opener = chartCard(page, t(appCharts[0]?.heading ?? ''))
-      .getByRole('link')
-      .nth(link);
-    await opener.focus();
+    const control = opener(page);
+    await control.focus();
     await page.keyboard.press('Enter');
     await expect(page).toHaveURL(address);
     await expect.poll(async () => (await focusedHeading(page)) === (await pageName(page))).toBe(true);
@@ -158,7 +170,7 @@ for (const { opened, link, address, way, back } of [
 
     await back(page);
     await expect(page).toHaveURL(/\/$/);
-    await expect(opener).toBeFocused();
+    await expect(control).toBeFocused();
   });
 }
 

@@ -22,6 +22,7 @@ import type { Suggest } from '../model/suggest';
 import { useBloc, useBlocState } from './bloc_scope';
 import { AppResultList } from './components/app_result_list';
 import { BannerPage } from './components/banner_page';
+import { PageHeading } from './components/page_heading';
 import { Spinner } from './components/spinner';
 import { getEmptyComponent, getErrorComponent } from './components/state_page';
 import { TopBar } from './components/top_bar';
@@ -144,6 +145,7 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
     <BannerPage
       topBar={
         <TopBar height={Sizes.searchBar}>
+          <PageHeading text={t('search')} />
           <View style={styles.bar}>
             <Pressable
               accessibilityRole="button"

@@ -1,6 +1,6 @@
 /**
- * The page's level-one heading where its title is drawn only as the label of its back control. Phones read
- * the back control by its title and need nothing more.
+ * The page's level-one heading where its title is not drawn as one (the label of its back control, or
+ * nothing but a search field). Phones' screen readers read the page from its first control and need no more.
  */
 export function PageHeading(_props: { readonly text: string }): null {
   return null;

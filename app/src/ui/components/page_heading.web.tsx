@@ -2,9 +2,9 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 /**
- * The page's level-one heading where its title is drawn only as the label of its back control: out of
- * sight, for screen readers and for focus to land on when the page opens (a heading inside a button is read
- * as the button's name, not as a heading).
+ * The page's level-one heading where its title is not drawn as one (the label of its back control, or
+ * nothing but a search field): out of sight, for screen readers and for focus to land on when the page
+ * opens. A heading inside the back control would be read as the button's name, not as a heading.
  */
 export function PageHeading({ text }: { readonly text: string }): ReactElement {
   return (
