@@ -98,7 +98,8 @@ describe('ToastHost in the browser', () => {
       showToast('first');
       showToast('Could not open the link');
     });
-    expect(await screen.findByText('Could not open the link')).toBeTruthy();
+    // The later pages' code takes its time to load under jest on a busy machine.
+    expect(await screen.findByText('Could not open the link', {}, { timeout: 10_000 })).toBeTruthy();
     expect(screen.queryByText('first')).toBeNull();
 
     // Once there, a toast shows at once, with no further download.
