@@ -120,7 +120,7 @@ test('suggestions are a list that the arrow keys move through; Enter on one sear
   const searched = replyTo(page, (url) => url.searchParams.has('q'));
   await field.press('Enter');
   const [firstResult] = await titlesOf((await searched).json());
-  await expect(page.getByRole('button', { name: firstResult, exact: true })).toBeVisible();
+  await expect(page.getByRole('link', { name: firstResult, exact: true })).toBeVisible();
   // One search, for the field's text as a tap on the suggestion would run it, not the suggestion's term.
   expect(sent.filter((url) => url.searchParams.has('q')).map((url) => url.searchParams.get('q'))).toEqual([
     'chess',
