@@ -15,6 +15,11 @@ const TIMEOUT_MS = 100;
 const DEADLINE_MS = TIMEOUT_MS + 1_000;
 /** Room for the HTTP round trip and a busy test machine. */
 const MARGIN_MS = 700;
+/**
+ * The fake store stamps a call a little after the throttle let it start; on a busy machine that
+ * delay varies by a few milliseconds. A throttle fault shows as calls far closer than that.
+ */
+const START_SLACK_MS = 5;
 
 const METHODS = Object.keys(DEFAULT_HANDLERS) as Method[];
 
@@ -145,7 +150,7 @@ describe('live source: a burst of distinct requests', () => {
         );
         const gaps = gapsOf(fake.calls.map((call) => call.at));
         assert.ok(
-          gaps.every((gap) => gap >= INTERVAL_MS - 1),
+          gaps.every((gap) => gap >= INTERVAL_MS - START_SLACK_MS),
           `gaps ${gaps.join(', ')}`,
         );
       },
@@ -174,7 +179,7 @@ describe('live source: a burst of distinct requests', () => {
         assert.equal(fake.calls.length, expectedCalls);
         const gaps = gapsOf(fake.calls.map((call) => call.at));
         assert.ok(
-          gaps.every((gap) => gap >= INTERVAL_MS - 1),
+          gaps.every((gap) => gap >= INTERVAL_MS - START_SLACK_MS),
           `gaps ${gaps.join(', ')}`,
         );
         assert.ok(elapsed < expectedCalls * INTERVAL_MS + 150 + MARGIN_MS, `took ${elapsed} ms`);
