@@ -10,6 +10,7 @@ import { Empty, Error as ErrorResult, Success } from '../model/result';
 import type { Answer } from '../testing/fake_catalogue';
 import { FakeCatalogue } from '../testing/fake_catalogue';
 import { renderPage } from '../testing/render';
+import { starFillWidth } from '../testing/stars';
 import { StoreRoute } from '../utils/route';
 import { showToast } from '../utils/toast';
 import { AppDetailPage } from './app_detail_page';
@@ -81,7 +82,7 @@ describe('AppDetailPage', () => {
   it('leaves out what a sparse record lacks: badge, ratings line, preview, developer row and reviews', async () => {
     await openDetail('org.bare', new Success(new AppDetail({ appId: 'org.bare', title: 'Bare' })));
     expect(screen.getByText('Bare')).toBeTruthy();
-    expect(screen.getAllByTestId('star-empty', { includeHiddenElements: true })).toHaveLength(5);
+    expect(starFillWidth()).toBeUndefined();
     for (const text of ['Editor Choice', 'Preview', 'Reviews', 'Developer'])
       expect(screen.queryByText(text)).toBeNull();
     expect(screen.queryByText(/Ratings/)).toBeNull();

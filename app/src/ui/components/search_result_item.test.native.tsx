@@ -4,6 +4,7 @@ import { translate } from '../../i18n';
 import { App } from '../../model/app';
 import { JsonNumber } from '../../model/json_number';
 import { renderPage } from '../../testing/render';
+import { starFillWidth } from '../../testing/stars';
 import { LinkUtils } from '../../utils/link_util';
 import { SearchResultItem } from './search_result_item';
 
@@ -21,9 +22,6 @@ const whale = new App({
 
 beforeEach(() => jest.mocked(LinkUtils.openLink).mockClear());
 
-const starsDrawn = () =>
-  screen.getAllByTestId(/^star-/, { includeHiddenElements: true }).map((node) => node.props.testID);
-
 describe('SearchResultItem', () => {
   it('draws title, summary, the stars of its score and the score text', async () => {
     await renderPage(() => <SearchResultItem app={whale} />);
@@ -31,13 +29,14 @@ describe('SearchResultItem', () => {
     expect(screen.getByText('Whale Sounds')).toBeOnTheScreen();
     expect(screen.getByText('Songs of the sea')).toBeOnTheScreen();
     expect(screen.getByText('4.5')).toBeOnTheScreen();
-    expect(starsDrawn()).toEqual(['star-full', 'star-full', 'star-full', 'star-full', 'star-half']);
+    // Four stars of 14 and their gaps of 2, then half of the fifth.
+    expect(starFillWidth()).toBe(4 * 16 + 7);
   });
 
   it('a record without score or score text draws five plain stars and an empty score text', async () => {
     await renderPage(() => <SearchResultItem app={new App({ appId: 'a.b', title: 'Bare' })} />);
 
-    expect(starsDrawn()).toEqual(Array(5).fill('star-empty'));
+    expect(starFillWidth()).toBeUndefined();
     expect(screen.getByText('Bare')).toBeOnTheScreen();
   });
 

@@ -1,5 +1,7 @@
-import { render, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
+import { renderPage } from '../../testing/render';
+import { starFillWidth } from '../../testing/stars';
 import { starKinds, StarRating } from './star_rating';
 
 describe('starKinds', () => {
@@ -25,21 +27,20 @@ describe('starKinds', () => {
 });
 
 describe('StarRating', () => {
-  const kindsDrawn = () =>
-    screen
-      .getAllByTestId(/^star-/, { includeHiddenElements: true })
-      .map((node) => String(node.props.testID).replace('star-', ''));
-
+  // A star is its size wide and 2 apart from the next: the fill covers whole stars, then half of one.
   it.each([
-    ['absent', undefined],
-    ['not a number', Number.NaN],
-  ])('an %s value draws five plain stars', (_, value) => {
-    render(<StarRating value={value} size={14} color="grey" fillColor="amber" />);
-    expect(kindsDrawn()).toEqual(['empty', 'empty', 'empty', 'empty', 'empty']);
-  });
-
-  it('draws the kinds of its value', () => {
-    render(<StarRating value={3.5} size={18} color="grey" fillColor="amber" />);
-    expect(kindsDrawn()).toEqual(['full', 'full', 'full', 'half', 'empty']);
+    ['absent', undefined, 14, undefined, undefined],
+    ['not a number', Number.NaN, 14, undefined, undefined],
+    ['zero', 0, 14, undefined, 'Rated 0.0 out of 5'],
+    ['3.5', 3.5, 18, 3 * 20 + 9, 'Rated 3.5 out of 5'],
+    ['4.1', 4.1, 14, 4 * 16 + 7, 'Rated 4.1 out of 5'],
+    ['5', 5, 14, 5 * 16, 'Rated 5.0 out of 5'],
+  ])('a value %s: the fill reaches %s', async (_, value, size, filled, name) => {
+    await renderPage(() => <StarRating value={value} size={size} color="grey" fillColor="amber" />);
+    expect(starFillWidth()).toBe(filled);
+    // Five stars in the plain colour, and five more under the fill's clip.
+    expect(screen.getAllByText('★★★★★', { includeHiddenElements: true })).toHaveLength(filled ? 2 : 1);
+    if (name) expect(screen.getByRole('img', { name })).toBeOnTheScreen();
+    else expect(screen.queryByRole('img')).toBeNull();
   });
 });

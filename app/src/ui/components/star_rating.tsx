@@ -5,11 +5,15 @@ export type StarKind = 'full' | 'half' | 'empty';
 
 const STAR_COUNT = 5;
 const STAR_GAP = 2;
-// A text glyph rather than a tinted picture: coloured text is cheap everywhere, while a tinted picture
-// costs the browser a filter of its own, ten of them per row of a long list.
-const STAR = '\u2605';
+// Text glyphs rather than tinted pictures: coloured text is cheap everywhere, while a tinted picture costs
+// the browser a filter of its own. All five are one line of text, and the fill colour one more line laid
+// over it, clipped where the value ends: four elements a row of a long list instead of twenty.
+const STARS = '\u2605'.repeat(STAR_COUNT);
 // The glyph's ink fills about this share of its font size; scaled so the star fills its square.
 const GLYPH_SCALE = 1.15;
+// The star's advance in the sans-serif fonts that draw it, as a share of the font size: the letter spacing
+// makes up the rest of each star's square and the gap after it.
+const GLYPH_ADVANCE = 0.8965;
 
 /** How each of the five stars is drawn for a value from 0 to 5. */
 export function starKinds(value: number): StarKind[] {
@@ -18,6 +22,12 @@ export function starKinds(value: number): StarKind[] {
     if (index < value) return 'half';
     return 'empty';
   });
+}
+
+/** How far from the left of the row the fill colour reaches: every full star, then the left half of a half one. */
+export function filledWidth(kinds: readonly StarKind[], size: number): number {
+  const full = kinds.filter((kind) => kind === 'full').length;
+  return full * (size + STAR_GAP) + (kinds.includes('half') ? size / 2 : 0);
 }
 
 export interface StarRatingProps {
@@ -31,16 +41,21 @@ export interface StarRatingProps {
 export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
   const { t } = useTranslation();
   const known = value !== undefined && Number.isFinite(value);
-  const kinds = starKinds(known ? value : 0);
-  // One name for the whole row rather than ten star characters; a row without a value says nothing.
+  const fill = filledWidth(starKinds(known ? value : 0), size);
+  // One name for the whole row rather than five star characters; a row without a value says nothing.
   const name = known ? t('Rated {{score}} out of 5', { score: value.toFixed(1) }) : undefined;
-  const square = { width: size, height: size };
-  const glyph = (colour: string) => (
-    <Text
-      style={[styles.glyph, square, { color: colour, fontSize: size * GLYPH_SCALE, lineHeight: size }]}
-      allowFontScaling={false}
-    >
-      {STAR}
+  const fontSize = size * GLYPH_SCALE;
+  const line = {
+    // Each star takes its square and the gap after it; the last one's gap is taken back.
+    marginRight: -STAR_GAP,
+    height: size,
+    fontSize,
+    lineHeight: size,
+    letterSpacing: size + STAR_GAP - fontSize * GLYPH_ADVANCE,
+  };
+  const stars = (colour: string) => (
+    <Text style={[styles.line, line, { color: colour }]} allowFontScaling={false}>
+      {STARS}
     </Text>
   );
   return (
@@ -51,24 +66,19 @@ export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
       accessibilityLabel={name}
       aria-hidden={!known}
     >
-      {kinds.map((kind, index) => (
-        <View key={index} testID={`star-${kind}`} style={[square, index > 0 && styles.gap]}>
-          {glyph(color)}
-          {kind !== 'empty' && (
-            // The fill colour laid over the plain star, clipped to its left half for a half star.
-            <View style={[styles.fill, { width: kind === 'full' ? size : size / 2, height: size }]}>
-              {glyph(fillColor)}
-            </View>
-          )}
+      {stars(color)}
+      {fill > 0 && (
+        <View testID="star-fill" style={[styles.fill, { width: fill, height: size }]}>
+          {stars(fillColor)}
         </View>
-      ))}
+      )}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginLeft: STAR_GAP },
-  fill: { position: 'absolute', left: 0, top: 0, overflow: 'hidden' },
-  glyph: { textAlign: 'center', includeFontPadding: false },
+  // A row, so that the clipped line keeps its full length rather than wrapping to the fill's width.
+  fill: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', overflow: 'hidden' },
+  line: { flexShrink: 0, includeFontPadding: false },
 });

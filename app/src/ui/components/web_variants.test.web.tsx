@@ -28,20 +28,22 @@ jest.mock('../pages.web', () => {
 afterEach(() => jest.clearAllMocks());
 
 describe('EntryAnimation in the browser', () => {
-  it('fades and slides through CSS animations that wait for the delay and run for the duration', () => {
+  it('fades and slides through two CSS animations that wait for the delay, run for the duration and then let go', () => {
     render(
       <EntryAnimation delayMs={200} durationMs={800}>
         <Text>entry</Text>
       </EntryAnimation>,
     );
-    const slide = screen.getByText('entry').parentElement!;
-    const fade = slide.parentElement!;
-    for (const layer of [fade, slide]) {
-      expect(layer.style.animationDelay).toBe('200ms');
-      expect(layer.style.animationDuration).toBe('800ms');
-      expect(getComputedStyle(layer).animationName).toMatch(/^r-animation-/);
-    }
-    expect(getComputedStyle(fade).animationName).not.toBe(getComputedStyle(slide).animationName);
+    const entrance = getComputedStyle(screen.getByText('entry').parentElement!);
+    expect(entrance.animationDelay).toBe('200ms');
+    expect(entrance.animationDuration).toBe('800ms');
+    const [fade, slide, ...others] = entrance.animationName.split(',').map((name) => name.trim());
+    expect(fade).toMatch(/^r-animation-/);
+    expect(slide).toMatch(/^r-animation-/);
+    expect(fade).not.toBe(slide);
+    expect(others).toEqual([]);
+    // Held at its start through the delay, but not kept applied once over (which keeps a layer per entry).
+    expect(entrance.animationFillMode).toBe('backwards');
   });
 });
 
