@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { chartCard, expect, shot, shown, t, test } from './fixtures';
 
@@ -61,6 +61,41 @@ test('after a failed download, the next page opened downloads the code again', a
     .click();
 
   const title = await openFirstEntry(page);
+  await expect(shown(page, title)).toBeVisible();
+});
+
+/** The first app of the default chart, opened by its address; its title. */
+async function openFirstAppByAddress(page: Page, request: APIRequestContext): Promise<string> {
+  const chart = (await (await request.get('/api/apps?num=1')).json()) as {
+    results: { appId: string; title: string }[];
+  };
+  const app = chart.results[0];
+  if (!app) throw new globalThis.Error('the default chart is empty');
+  await page.goto(`/app/${encodeURIComponent(app.appId)}`);
+  return app.title;
+}
+
+test('a page opened by its address: a failed early download of its code is retried by the page itself', async ({
+  page,
+  request,
+}) => {
+  const chunk = await controlPagesChunk(page, 1);
+  chunk.release();
+  const title = await openFirstAppByAddress(page, request);
+  await expect(shown(page, title)).toBeVisible();
+});
+
+test('a page opened by its address whose code cannot be downloaded draws its own failure, then recovers', async ({
+  page,
+  request,
+}) => {
+  // The early download and the page's own attempt.
+  const chunk = await controlPagesChunk(page, 2);
+  chunk.release();
+  const title = await openFirstAppByAddress(page, request);
+  await expect(shown(page, t('This page could not be loaded'))).toBeVisible();
+
+  await page.getByRole('button', { name: t('Try again') }).click();
   await expect(shown(page, title)).toBeVisible();
 });
 

@@ -1,0 +1,21 @@
+import { loadLaterCode } from '../ui/pages.web';
+import { getStateFromPath } from './route';
+
+/** The routes drawn from the first load; every other page's code is in the later chunk. */
+const firstLoadRoutes: ReadonlySet<string> = new Set(['home', 'TopApps', 'GamePage', 'SearchTag']);
+
+/**
+ * A page opened by its address whose code is in the later chunk: the chunk is fetched and run before the
+ * app's first drawing, rather than after it from the page's loading frame, so that the page's code is no
+ * longer at the end of a chain of requests and its start-up is not one more long task once drawn. A failed
+ * download starts the app all the same: the page then draws its own failure with "Try again".
+ */
+export function startApp(start: () => void): void {
+  const state = getStateFromPath(window.location.pathname + window.location.search);
+  const opened = state.routes[state.index ?? 0]?.name;
+  if (opened === undefined || firstLoadRoutes.has(opened)) {
+    start();
+    return;
+  }
+  loadLaterCode().then(start, start);
+}
