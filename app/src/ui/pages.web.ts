@@ -6,11 +6,24 @@ import { lazyPage } from './lazy_page';
 // download, so each call here tries again.
 export const loadLaterCode = () => import('./all_pages');
 
-export const AppDetailPage = lazyPage(() => loadLaterCode().then((pages) => pages.AppDetailPage));
-export const ImageListPage = lazyPage(() => loadLaterCode().then((pages) => pages.ImageListPage));
-export const DeveloperAppPage = lazyPage(() => loadLaterCode().then((pages) => pages.DeveloperAppPage));
-export const FullCollectionAppPage = lazyPage(() =>
-  loadLaterCode().then((pages) => pages.FullCollectionAppPage),
-);
-export const SearchPage = lazyPage(() => loadLaterCode().then((pages) => pages.SearchPage));
-export const SplashScreen = lazyPage(() => loadLaterCode().then((pages) => pages.SplashScreen));
+/** The pages whose code is in the later chunk, each under the name of the route that draws it. */
+const laterPages = {
+  AppDetailPage: lazyPage(() => loadLaterCode().then((pages) => pages.AppDetailPage)),
+  ImageListPage: lazyPage(() => loadLaterCode().then((pages) => pages.ImageListPage)),
+  DeveloperAppPage: lazyPage(() => loadLaterCode().then((pages) => pages.DeveloperAppPage)),
+  FullCollectionAppPage: lazyPage(() => loadLaterCode().then((pages) => pages.FullCollectionAppPage)),
+  SearchPage: lazyPage(() => loadLaterCode().then((pages) => pages.SearchPage)),
+  SplashScreen: lazyPage(() => loadLaterCode().then((pages) => pages.SplashScreen)),
+};
+
+export const {
+  AppDetailPage,
+  ImageListPage,
+  DeveloperAppPage,
+  FullCollectionAppPage,
+  SearchPage,
+  SplashScreen,
+} = laterPages;
+
+/** Whether the route of this name draws a page whose code is in the later chunk. */
+export const drawsLaterPage = (routeName: string): boolean => Object.hasOwn(laterPages, routeName);

@@ -1,8 +1,5 @@
-import { loadLaterCode } from '../ui/pages.web';
+import { drawsLaterPage, loadLaterCode } from '../ui/pages.web';
 import { getStateFromPath } from './route';
-
-/** The routes drawn from the first load; every other page's code is in the later chunk. */
-const firstLoadRoutes: ReadonlySet<string> = new Set(['home', 'TopApps', 'GamePage', 'SearchTag']);
 
 /**
  * A page opened by its address whose code is in the later chunk: the chunk is fetched and run before the
@@ -13,7 +10,7 @@ const firstLoadRoutes: ReadonlySet<string> = new Set(['home', 'TopApps', 'GamePa
 export function startApp(start: () => void): void {
   const state = getStateFromPath(window.location.pathname + window.location.search);
   const opened = state.routes[state.index ?? 0]?.name;
-  if (opened === undefined || firstLoadRoutes.has(opened)) {
+  if (opened === undefined || !drawsLaterPage(opened)) {
     start();
     return;
   }
