@@ -183,6 +183,11 @@ export default tseslint.config(
     languageOptions: { globals: { document: 'readonly', requestAnimationFrame: 'readonly' } },
   },
   {
+    // Browser code that the web build writes into the bundles, to evaluate their modules in slices.
+    files: ['app/scripts/sliced_start.mjs'],
+    languageOptions: { globals: { MessageChannel: 'readonly', performance: 'readonly' } },
+  },
+  {
     // CommonJS on purpose (see the file): `require` is its import.
     files: ['**/*.cjs'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },

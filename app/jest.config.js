@@ -55,11 +55,11 @@ module.exports = {
       moduleNameMapper: { '^react-native$': 'react-native-web' },
     },
     {
-      // The build configuration runs in Node, when Expo configures a build.
+      // The build configuration and the build's own scripts run in Node.
       displayName: 'Build',
       testEnvironment: 'node',
-      testMatch: ['<rootDir>/*.test.ts'],
-      transform: { [SOURCE]: sourceTransform('ios') },
+      testMatch: ['<rootDir>/*.test.ts', '<rootDir>/scripts/*.test.ts'],
+      transform: { [SOURCE]: sourceTransform('ios'), '\\.mjs$': sourceTransform('ios') },
       transformIgnorePatterns: shared.transformIgnorePatterns,
     },
   ],

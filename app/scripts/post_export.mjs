@@ -8,6 +8,7 @@ import { brotliCompressSync, constants } from 'node:zlib';
 import { build, buildSync } from 'esbuild';
 
 import { writeServiceWorker } from './service_worker.mjs';
+import { laterBundleRoots, sliceLaterBundle, sliceStartUp } from './sliced_start.mjs';
 import { startAfterFirstPaint } from './start_after_first_paint.mjs';
 import { fontHeadElements, writeLatinSubsets } from './web_fonts.mjs';
 
@@ -32,6 +33,26 @@ function filesUnder(folder) {
 /** The scripts index.html loads at start, as paths inside dist. */
 function entryScripts(html) {
   return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+}
+
+/**
+ * Every bundle's modules are evaluated a slice per task: the entry's rather than all in the script's own
+ * task, a later bundle's between its download and the import that asked for it. (Once only: the entry's
+ * compile hint says that this folder has been through here.)
+ */
+function sliceBundles(html) {
+  const folder = join(dist, '_expo', 'static', 'js', 'web');
+  const entries = new Set(entryScripts(html).map((script) => join(dist, script)));
+  const bundles = readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => ({ path: join(folder, name), code: readFileSync(join(folder, name), 'utf8') }));
+  if (bundles.some(({ path, code }) => entries.has(path) && code.startsWith(COMPILE_HINT))) return;
+  const roots = laterBundleRoots(bundles.map(({ code }) => code));
+  for (const { path, code } of bundles) {
+    const address = `/${relative(dist, path)}`;
+    if (entries.has(path)) writeFileSync(path, sliceStartUp(code));
+    else if (roots.has(address)) writeFileSync(path, sliceLaterBundle(code, address, roots.get(address)));
+  }
 }
 
 function addCompileHints(html) {
@@ -182,6 +203,7 @@ function precompress() {
 
 const indexPath = join(dist, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
+sliceBundles(html);
 addCompileHints(html);
 await writeLatinSubsets(filesUnder(dist).filter((path) => path.endsWith('.ttf')));
 writeFileSync(indexPath, startAfterFirstPaint(await addFonts(addEarlyRequests(html))));
