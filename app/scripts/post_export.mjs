@@ -69,18 +69,26 @@ function publicSettings() {
 }
 
 /**
- * The Apps tab's chart requests, built from the app's own modules (the same URLs, formed by the same code)
- * into a script that index.html runs inline, before the app's bundle has arrived. They go out once the
- * page has painted: the first screen that the server draws needs none of them. Settings are inlined the
- * way Expo inlines them into the bundle.
+ * The requests of the page opened (the Apps tab's charts on "/", the detail of a detail page that the
+ * server drew), built from the app's own modules (the same URLs, formed by the same code) into a script
+ * that index.html runs inline, before the app's bundle has arrived. They go out once the page has painted:
+ * the first screen that the server draws needs none of them. Before that, the script sees whether that
+ * drawing was asked in the browser's own locale. Settings are inlined the way Expo inlines them into the
+ * bundle.
  */
 function earlyRequestScript() {
   const { outputFiles } = buildSync({
     stdin: {
       contents:
         "import { afterFirstPaint } from './scripts/after_first_paint.mjs';\n" +
+        "import { flagDrawingOfOtherLocale } from './src/repository/drawn_page.web';\n" +
         "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
-        'afterFirstPaint(() => void startAppTabCharts());',
+        "import { startDrawnAppDetail } from './src/repository/early_detail_request.web';\n" +
+        'flagDrawingOfOtherLocale();\n' +
+        'afterFirstPaint(() => {\n' +
+        '  void startAppTabCharts();\n' +
+        '  void startDrawnAppDetail();\n' +
+        '});',
       resolveDir: appRoot,
       loader: 'ts',
     },

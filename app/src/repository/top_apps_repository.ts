@@ -5,7 +5,7 @@ import { ListItem } from '../model/list_item';
 import { ReadingError } from '../model/reading_error';
 import { Empty, Error as ErrorResult, type Outcome, Success } from '../model/result';
 import { Suggest } from '../model/suggest';
-import { CHART_PATH, chartQuery, localeQuery } from './catalogue_queries';
+import { CHART_PATH, chartQuery, detailPath, detailQuery, localeQuery } from './catalogue_queries';
 import { Network } from './network';
 import { pathSegment, type Query } from './url_forming';
 
@@ -62,11 +62,7 @@ export class TopAppRepository implements CatalogueRepository {
 
   getAppDetail({ appId }: { readonly appId?: string }): Promise<Outcome<AppDetail>> {
     return withSegment('appId', appId, (segment) =>
-      request(
-        `apps/${segment}`,
-        [['num', undefined], ...localeQuery()],
-        (body) => new Success(AppDetail.fromJson(body)),
-      ),
+      request(detailPath(segment), detailQuery(), (body) => new Success(AppDetail.fromJson(body))),
     );
   }
 

@@ -7,7 +7,12 @@ export type Query = readonly (readonly [key: string, value: QueryValue])[];
 
 export function formUrl(baseUrl: string, path: string, query: Query): string {
   const address = collapseDoubleSlashes(baseUrl + path);
-  return query.length === 0 ? address : `${address}?${query.map(queryPart).join('&')}`;
+  return query.length === 0 ? address : `${address}?${formQuery(query)}`;
+}
+
+/** The query as it follows the "?". */
+export function formQuery(query: Query): string {
+  return query.map(queryPart).join('&');
 }
 
 /** Every "//" after the scheme's "://" becomes "/", pairs taken left to right without overlap. */

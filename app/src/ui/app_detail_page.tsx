@@ -11,6 +11,7 @@ import {
   AppDetailFail,
   AppDetailFetched,
   AppDetailInited,
+  AppDetailInitial,
   AppDetailSuccess,
 } from '../bloc/app_detail_bloc';
 import { SimilarAppBloc, SimilarAppFetched, SimilarAppSuccess } from '../bloc/similar_app_bloc';
@@ -31,33 +32,39 @@ import { ReviewsStrip } from './components/reviews_strip';
 import { SimilarStrip } from './components/similar_strip';
 import { Spinner } from './components/spinner';
 import { getEmptyComponent, getErrorComponent } from './components/state_page';
+import { useIsStaticPage } from './components/static_page';
 import { useFirstShow } from './components/use_first_show';
 import { usePageTitle } from './components/use_page_title';
+import { handOverFirstScreen } from './first_screen_handover';
 import { Colors, Spacing } from './theme/theme';
 
 const SIMILAR_COUNT = 15;
 const SIMILAR_BLOCK_HEIGHT = 220;
 
-/** The "Similar" block keeps its height in every state, so the page does not jump when the apps arrive. */
-function SimilarBlock(): ReactElement {
+function SimilarApps(): ReactElement | null {
   const navigation = useNavigation();
   const state = useBlocState(useBloc(SimilarAppBloc));
-  return (
-    <View style={styles.similar}>
-      {state instanceof SimilarAppSuccess && (
-        <SimilarStrip apps={state.apps} onOpen={(app) => openAppDetail(navigation, app.appId)} />
-      )}
-    </View>
-  );
+  if (!(state instanceof SimilarAppSuccess)) return null;
+  return <SimilarStrip apps={state.apps} onOpen={(app) => openAppDetail(navigation, app.appId)} />;
 }
 
-function SuccessBody({ detail }: { readonly detail: AppDetail }): ReactElement {
+/**
+ * The "Similar" block keeps its height in every state, so the page does not jump when the apps arrive. Drawn
+ * ahead of the app it is blank, as the app draws it until its similar apps have arrived.
+ */
+function SimilarBlock(): ReactElement {
+  return <View style={styles.similar}>{!useIsStaticPage() && <SimilarApps />}</View>;
+}
+
+/** The blocks of a detail, in the page's order. */
+export function DetailBody({ detail }: { readonly detail: AppDetail }): ReactElement {
   const { t } = useTranslation();
   const navigation = useNavigation();
   const { screenshots, comments } = detail;
   const devId = detail.developer?.devId;
   return (
-    <ScrollView bounces>
+    // The test id finds the list on the page drawn ahead of the app and in the app (to carry the scroll over).
+    <ScrollView testID="detail-body" bounces>
       <DetailHeader detail={detail} />
       <DetailScore scoreText={detail.scoreText} score={detail.score} ratings={detail.ratings} />
       {screenshots !== undefined && screenshots.length > 0 && (
@@ -81,7 +88,7 @@ function SuccessBody({ detail }: { readonly detail: AppDetail }): ReactElement {
 }
 
 function body(state: AppsDetailState): ReactElement {
-  if (state instanceof AppDetailSuccess) return <SuccessBody detail={state.detail} />;
+  if (state instanceof AppDetailSuccess) return <DetailBody detail={state.detail} />;
   if (state instanceof AppDetailEmpty) return getEmptyComponent();
   if (state instanceof AppDetailFail) return getErrorComponent();
   return <Spinner />;
@@ -134,6 +141,11 @@ export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElem
   useFirstShow(() => {
     if (appId !== undefined) bloc.add(new AppDetailFetched({ appId }));
   });
+  // Once the answer is drawn (the detail, or the page's failure), the page drawn ahead of the app gives way.
+  const answered = !(state instanceof AppDetailInitial);
+  useEffect(() => {
+    if (answered) handOverFirstScreen('app-detail');
+  }, [answered]);
 
   const similarBloc = () => {
     // The similar apps come from the same catalogue as the detail.

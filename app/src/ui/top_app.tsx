@@ -102,7 +102,7 @@ export function TopAppsFrame({ children }: { readonly children: ReactNode }): Re
 export function TopApps(): ReactElement {
   return (
     <TopAppsFrame>
-      <ChartList slots={appSlots} onDrawn={handOverFirstScreen} />
+      <ChartList slots={appSlots} onDrawn={() => handOverFirstScreen('apps-tab')} />
     </TopAppsFrame>
   );
 }

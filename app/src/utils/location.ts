@@ -54,15 +54,20 @@ export function catalogueCodes({ countryCode, languageCode }: CountryLocale): Ca
   };
 }
 
+/** The platform's answer for the device's locale; without one the language is "en". */
+export function askDeviceLocale(): CountryLocale {
+  try {
+    return countryLocaleOf(deviceLocale());
+  } catch {
+    return FALLBACK_LOCALE;
+  }
+}
+
 /** The device's country and language as the catalogue requests carry them. */
 export const Location = {
-  /** Asks the platform once for the device's locale; without an answer the language is "en". */
+  /** Asks the platform once for the device's locale. */
   async initialize(): Promise<void> {
-    try {
-      reported = countryLocaleOf(deviceLocale());
-    } catch {
-      reported = FALLBACK_LOCALE;
-    }
+    reported = askDeviceLocale();
   },
 
   /** Fixed at the first read, so a later locale change is only seen at the next start. */

@@ -1,35 +1,55 @@
-// The home address with the Apps tab's first screen already drawn in, from the same catalogue source as the
-// API. The drawing is the web app's own: its build leaves a server bundle of the first screen beside it.
+// Pages with their first screen already drawn in, from the same catalogue source as the API: the home address
+// (the Apps tab) and an app's detail page. The drawing is the web app's own: its build leaves a server bundle
+// of its first screens beside it.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { FastifyRequest } from 'fastify';
+import { Compile } from 'typebox/compile';
 
 import { requestedChart } from '../api/api_routes.ts';
-import type { CatalogueSource, ChartQuery } from '../catalogue/source.ts';
+import { AppIdParams, ListQuery } from '../api/query_schemas.ts';
+import type { CatalogueSource, ChartQuery, RequestContext } from '../catalogue/source.ts';
 import { type Collection, COLLECTIONS } from '../catalogue/vocabulary.ts';
 import { requestOrigin } from '../http/origin.ts';
 
 /** Where the web build puts the bundle, inside its folder but outside what is served. */
 export const FIRST_SCREEN_BUNDLE = join('_server', 'first_screen.mjs');
 
+/** The country and language that the app in one browser sends; a bare key is an absent value. */
+interface CatalogueCodes {
+  readonly countryCode?: string;
+  readonly languageCode: string;
+}
+
 /** What the web build's bundle offers. */
 interface FirstScreenBundle {
   readonly FIRST_SCREEN_CHARTS: readonly { readonly collection?: string; readonly count: number }[];
   prepareFirstScreen(): Promise<void>;
-  firstScreenLocale(acceptLanguage: string | undefined): {
-    readonly countryCode?: string;
-    readonly languageCode: string;
-  };
-  renderFirstScreenPage(indexHtml: string, chartReplies: readonly string[]): string;
+  firstScreenLocale(acceptLanguage: string | undefined): CatalogueCodes;
+  detailScreenAppId(address: string): string | undefined;
+  renderFirstScreenPage(indexHtml: string, chartReplies: readonly string[], codes: CatalogueCodes): string;
+  renderDetailScreenPage(
+    indexHtml: string,
+    address: string,
+    detailReply: string,
+    codes: CatalogueCodes,
+  ): string;
 }
 
-/** index.html with the first screen drawn for this request; rejects when it cannot be drawn in time. */
-export type FirstScreenPage = (request: FastifyRequest) => Promise<string>;
+/**
+ * index.html with the first screen of the requested address drawn in; undefined for an address that has
+ * none drawn; rejects when it cannot be drawn in time, or not as the app would draw it.
+ */
+export type FirstScreenPage = (request: FastifyRequest) => Promise<string | undefined>;
 
 // A slow source (the live store) must not hold the page back: the app then draws the screen itself.
 const DEADLINE_MS = 1_500;
+
+// The app's own requests are checked by the API's schemas: the page is drawn only from what they would get.
+const isAcceptedLocale = Compile(ListQuery);
+const isAcceptedAppId = Compile(AppIdParams);
 
 function isCollection(collection: string): collection is Collection {
   return (COLLECTIONS as readonly string[]).includes(collection);
@@ -53,7 +73,7 @@ function chartsOf(bundle: FirstScreenBundle): ChartQuery[] | undefined {
   return charts;
 }
 
-/** The drawing of the home address, or undefined when the web build has no bundle for it (or a broken one). */
+/** The drawings of the pages, or undefined when the web build has no bundle for them (or a broken one). */
 export async function loadFirstScreenPage(
   webRoot: string,
   indexPage: () => string,
@@ -73,17 +93,29 @@ export async function loadFirstScreenPage(
   const charts = chartsOf(bundle);
   if (!charts) return undefined;
   return async (request) => {
-    const { countryCode, languageCode } = bundle.firstScreenLocale(request.headers['accept-language']);
-    const context = {
+    const codes = bundle.firstScreenLocale(request.headers['accept-language']);
+    const country = codes.countryCode ?? '';
+    const lang = codes.languageCode;
+    // A locale that the API refuses gets the app's error from the API: the app draws that itself.
+    if (!isAcceptedLocale.Check({ country, lang })) return undefined;
+    const context: RequestContext = {
       origin: requestOrigin(request, publicUrl),
       client: request.ip,
-      country: countryCode,
-      lang: languageCode,
+      country: country || undefined,
+      lang: lang || undefined,
     };
-    const replies = await withinDeadline(Promise.all(charts.map((chart) => source.chart(chart, context))));
-    return bundle.renderFirstScreenPage(
-      indexPage(),
-      replies.map((reply) => JSON.stringify(reply.body)),
-    );
+    const address = request.url;
+    if (address.split('?')[0] === '/') {
+      const replies = await withinDeadline(Promise.all(charts.map((chart) => source.chart(chart, context))));
+      return bundle.renderFirstScreenPage(
+        indexPage(),
+        replies.map((reply) => JSON.stringify(reply.body)),
+        codes,
+      );
+    }
+    const appId = bundle.detailScreenAppId(address);
+    if (appId === undefined || !isAcceptedAppId.Check({ appId })) return undefined;
+    const reply = await withinDeadline(source.detail(appId, context));
+    return bundle.renderDetailScreenPage(indexPage(), address, JSON.stringify(reply.body), codes);
   };
 }

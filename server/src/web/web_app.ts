@@ -7,7 +7,8 @@
 //   extension at the top, such as /favicon.ico, /manifest.json or /sw.js): a 404, never the index, so
 //   that a missing icon or script is not answered with a page;
 // - any other path (a deep link such as /app/com.example.tool): index.html, and the app's router finds
-//   the page; "/" gets it with the Apps tab's first screen drawn in, when the build can draw it.
+//   the page; "/" gets it with the Apps tab's first screen drawn in, and an app's detail page with the
+//   detail's, when the build can draw them.
 import { existsSync, readFileSync, realpathSync, statSync } from 'node:fs';
 import { join, sep } from 'node:path';
 
@@ -104,18 +105,20 @@ export async function registerWebApp(
       : reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(NOT_BUILT_PAGE);
   // The service worker keeps this copy for offline starts: as text, so that its policy names its inline script.
   app.get('/index.html', async (_request, reply) => sendPage(reply));
-  app.get('/', async (request, reply) => {
-    if (!firstScreenPage) return sendPage(reply);
+  /** The page for an address of the app: with its first screen drawn in when there is one to draw. */
+  const sendAddressedPage = async (request: FastifyRequest, reply: FastifyReply) => {
+    if (!firstScreenPage || request.method !== 'GET') return sendPage(reply);
     // The drawing is in the browser's language.
     reply.header('vary', 'accept-language');
     try {
-      return sendPage(reply, await firstScreenPage(request));
+      return sendPage(reply, (await firstScreenPage(request)) ?? page?.());
     } catch {
-      // The catalogue could not be asked in time: the app draws its first screen itself.
+      // The catalogue could not be asked in time, or not for this: the app draws its first screen itself.
       return sendPage(reply);
     }
-  });
-  app.setNotFoundHandler((request: FastifyRequest, reply: FastifyReply) => {
+  };
+  app.get('/', sendAddressedPage);
+  app.setNotFoundHandler(async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0] ?? '/';
     const isPageRequest =
       (request.method === 'GET' || request.method === 'HEAD') &&
@@ -124,7 +127,7 @@ export async function registerWebApp(
       !looksLikeAsset(path);
     if (!isPageRequest) return sendError(reply, 404, `Nothing is found at ${request.method} ${path}.`);
     // A deep link: the web app's own router finds the page.
-    return sendPage(reply);
+    return sendAddressedPage(request, reply);
   });
 }
 

@@ -5,6 +5,8 @@ import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
+import { useIsStaticPage } from './static_page';
+import { StaticPicture } from './static_picture';
 
 const FADE_IN_MS = 300;
 
@@ -34,6 +36,19 @@ export function AspectImage({
   accessibilityLabel,
 }: AspectImageProps): ReactElement {
   const [aspect, setAspect] = useState(PORTRAIT_GUESS);
+  // Drawn ahead of the app the picture's own shape decides its size as it arrives, as the app's drawing does.
+  if (useIsStaticPage() && isWebAddress(uri))
+    return (
+      <StaticPicture
+        uri={uri}
+        width={'width' in fixed ? fixed.width : undefined}
+        height={'height' in fixed ? fixed.height : undefined}
+        aspectGuess={PORTRAIT_GUESS}
+        borderRadius={borderRadius}
+        contentFit="cover"
+        eager
+      />
+    );
   const size =
     'width' in fixed
       ? { width: fixed.width, height: fixed.width / aspect }

@@ -4,6 +4,7 @@ import type { LayoutChangeEvent } from 'react-native';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, Spacing } from '../theme/theme';
+import { useIsStaticPage } from './static_page';
 
 const COLLAPSED_HEIGHT = 50;
 const RESIZE_MS = 500;
@@ -52,17 +53,23 @@ export function CollapsibleText({ text, color }: CollapsibleTextProps) {
 
   const onTextLayout = (event: LayoutChangeEvent) => setFullHeight(event.nativeEvent.layout.height);
   const cutOff = fullHeight !== undefined && !expanded && fullHeight > COLLAPSED_HEIGHT;
+  // Drawn ahead of the app nothing measures the text: the box is as high as the text up to its limit, and
+  // the fade shows only when the text overflows the box (see `staticStyles`).
+  const isStatic = useIsStaticPage();
 
   return (
     <View>
-      <Animated.View style={[styles.box, { height: boxHeight }]} testID="collapsible-box">
+      <Animated.View
+        style={[styles.box, isStatic ? staticStyles.box : { height: boxHeight }]}
+        testID="collapsible-box"
+      >
         <View onLayout={onTextLayout}>
           <Text style={{ color }}>{text ?? ''}</Text>
         </View>
-        {cutOff && (
+        {(cutOff || isStatic) && (
           <LinearGradient
             colors={fadeColors}
-            style={styles.fade}
+            style={[styles.fade, isStatic && staticStyles.fade]}
             pointerEvents="none"
             testID="collapsible-fade"
           />
@@ -85,4 +92,20 @@ const styles = StyleSheet.create({
   fade: { position: 'absolute', left: 0, right: 0, bottom: 0, height: FADE_HEIGHT },
   toggle: { alignSelf: 'flex-start', paddingVertical: Spacing.sm },
   toggleText: { color: Colors.primary },
+});
+
+// The fade of a text drawn ahead of the app is hidden unless an animation shows it, and that animation runs
+// on the box's scrolling: a box whose text fits has nothing to scroll, its timeline is inactive and the fade
+// stays hidden. A browser without scroll timelines plays it at once: the fade shows, as it does for most texts.
+const staticStyles = StyleSheet.create({
+  box: { maxHeight: COLLAPSED_HEIGHT },
+  fade: {
+    opacity: 0,
+    // react-native-web's own style keys and a CSS one that it writes out as it is; not React Native's.
+    ...({
+      animationKeyframes: [{ from: { opacity: 1 }, to: { opacity: 1 } }],
+      animationFillMode: 'both',
+      animationTimeline: 'scroll(nearest)',
+    } as object),
+  },
 });

@@ -1,9 +1,9 @@
 import { Image } from 'expo-image';
-import { Image as PlainImage } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
-import { FADE_IN_MS, type NetworkImageProps, placeholders, resizeModeOf } from './network_image_props';
+import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
 import { useIsStaticPage } from './static_page';
+import { StaticPicture } from './static_picture';
 
 /** A picture from the network; the bundled placeholder stands in until it arrives, and stays if it never does. */
 export function NetworkImage({
@@ -16,12 +16,14 @@ export function NetworkImage({
   accessibilityLabel,
 }: NetworkImageProps) {
   // Drawn ahead of the app no script fades the picture in: it is there from the start, as once it has loaded.
-  if (useIsStaticPage() && uri)
+  if (useIsStaticPage() && isWebAddress(uri))
     return (
-      <PlainImage
-        source={{ uri }}
-        resizeMode={resizeModeOf(contentFit)}
-        style={{ width, height, borderRadius }}
+      <StaticPicture
+        uri={uri}
+        width={width}
+        height={height}
+        borderRadius={borderRadius}
+        contentFit={contentFit}
       />
     );
   return (

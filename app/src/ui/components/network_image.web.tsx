@@ -4,6 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../../utils/web_address';
 import { FADE_IN_MS, type NetworkImageProps, placeholders, resizeModeOf } from './network_image_props';
 import { useIsStaticPage } from './static_page';
+import { StaticPicture } from './static_picture';
 
 // In the browser the picture is react-native-web's own image, already part of the first load, laid over its
 // placeholder: once it has arrived the two cross-fade through a CSS transition, which the compositor runs.
@@ -23,21 +24,14 @@ export function NetworkImage({
   const [arrived, setArrived] = useState<string>();
   const resizeMode = resizeModeOf(contentFit);
   const box = { width, height, borderRadius };
-  // Drawn ahead of the app no script fades the picture in: it is there from the start, as once it has loaded.
-  // A plain image, which the browser loads once the page is laid out: pictures asked for while the HTML is
-  // still being read (the toolkit's image names its picture twice, as a background and a hidden <img>,
-  // both fetched at once) hold the reading and the first paint back. Its size is in the HTML, so its
-  // arrival moves nothing.
-  if (useIsStaticPage() && uri)
+  if (useIsStaticPage() && isWebAddress(uri))
     return (
-      <img
-        src={uri}
-        alt=""
-        loading="lazy"
-        decoding="async"
-        width={width === '100%' ? undefined : width}
+      <StaticPicture
+        uri={uri}
+        width={width}
         height={height}
-        style={{ display: 'block', width, height, borderRadius, objectFit: contentFit }}
+        borderRadius={borderRadius}
+        contentFit={contentFit}
       />
     );
 
@@ -58,7 +52,7 @@ export function NetworkImage({
         <Image
           source={placeholderSource}
           resizeMode={resizeMode}
-          style={[StyleSheet.absoluteFill, fade, shown && styles.gone]}
+          style={[styles.fill, fade, shown && styles.gone]}
         />
       )}
       {loading !== undefined && (
@@ -66,7 +60,7 @@ export function NetworkImage({
           source={{ uri: loading }}
           resizeMode={resizeMode}
           onLoad={() => setArrived(loading)}
-          style={[StyleSheet.absoluteFill, fade, !shown && styles.gone]}
+          style={[styles.fill, fade, !shown && styles.gone]}
         />
       )}
     </View>
@@ -75,5 +69,8 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
+  // The frame's size, given outright: the toolkit would otherwise lay a bundled picture out at its own
+  // size (the placeholder's 300 by 300) and show its corner.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   gone: { opacity: 0 },
 });
