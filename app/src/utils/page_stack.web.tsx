@@ -12,12 +12,14 @@ import {
   useNavigationBuilder,
   useTheme,
 } from '@react-navigation/native';
-import type { ReactElement } from 'react';
+import { type ReactElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 // In the browser the pages of the stack are plain layers: the page on top shows, those under it are kept,
-// hidden, so that going back finds them as they were. Pages draw their own top bars, and the browser has
-// no transitions to play, so the platform stack's header and animation code stays out of the first load.
+// hidden, so that going back finds them as they were. A page under the one opened by an address (the home
+// shell under a detail page) is drawn only once it is first shown: until then it would cost the start-up
+// its drawing and its requests for nothing. Pages draw their own top bars, and the browser has no
+// transitions to play, so the platform stack's header and animation code stays out of the first load.
 
 /** Pages draw their own top bars; the option is accepted so that the phones' screen options fit here too. */
 interface PageStackOptions {
@@ -43,6 +45,11 @@ function PageStack({ id, initialRouteName, children, screenOptions, ...rest }: P
     Record<string, never>
   >(StackRouter, { id, initialRouteName, children, screenOptions, ...rest });
   const { colors } = useTheme();
+  // Every page of the stack that has been on top; a page is drawn from then on.
+  const [shown] = useState(() => new Set<string>());
+  const top = state.routes[state.index];
+  if (top) shown.add(top.key);
+  for (const key of shown) if (!state.routes.some((route) => route.key === key)) shown.delete(key);
   return (
     <NavigationContent>
       <View style={styles.stack}>
@@ -56,7 +63,7 @@ function PageStack({ id, initialRouteName, children, screenOptions, ...rest }: P
               index !== state.index && styles.hidden,
             ]}
           >
-            {descriptors[route.key]?.render()}
+            {shown.has(route.key) && descriptors[route.key]?.render()}
           </View>
         ))}
       </View>

@@ -21,6 +21,20 @@ export function renderFirstScreenPage(indexHtml, replies) {
   if (replies.some((reply) => reply.includes('unreadable'))) throw new Error('cannot draw');
   return indexHtml.replace('<div id="root"></div>', '<div id="root"></div><main>' + replies.join('|') + '</main>');
 }
+export function detailScreenAppId(address) {
+  const [path] = address.split('?');
+  const id = path.startsWith('/app/') ? path.slice('/app/'.length) : '';
+  if (id === '' || id.includes('/')) return undefined;
+  try {
+    return decodeURIComponent(id);
+  } catch {
+    return id;
+  }
+}
+export function renderDetailScreenPage(indexHtml, address, reply) {
+  if (reply.includes('unreadable')) throw new Error('cannot draw');
+  return indexHtml.replace('<div id="root"></div>', '<div id="root"></div><main>' + reply + '</main>');
+}
 `;
 
 const INDEX = '<!doctype html><title>Pellavo</title><div id="root"></div>';
@@ -35,24 +49,41 @@ function webBuild(bundle: string | undefined): string {
   return root;
 }
 
-/** The demo catalogue, recording what it is asked; a chart of `failing` fails or stalls as told. */
-function recordingSource(failing?: { collection: string; how: 'reject' | 'stall' | 'unreadable' }) {
+type Failure = 'reject' | 'stall' | 'unreadable';
+
+/** What a failing call does instead of answering. */
+async function fail(how: Failure, unreadable: unknown) {
+  if (how === 'reject') throw new Error('the store is away');
+  if (how === 'stall') return new Promise<never>(() => undefined);
+  return { body: unreadable, maxAgeSeconds: 60 };
+}
+
+/**
+ * The demo catalogue, recording what it is asked; a chart of `failing.collection`, or the detail of
+ * `failing.appId`, fails or stalls as told.
+ */
+function recordingSource(failing?: { collection?: string; appId?: string; how: Failure }) {
   const asked: { query: ChartQuery; context: RequestContext }[] = [];
+  const askedDetails: { appId: string; context: RequestContext }[] = [];
   const demo = sharedDemoSource();
   const source: CatalogueSource = Object.create(demo, {
     chart: {
       value: async (query: ChartQuery, context: RequestContext) => {
         asked.push({ query, context });
-        if (query.collection === failing?.collection) {
-          if (failing.how === 'reject') throw new Error('the store is away');
-          if (failing.how === 'stall') return new Promise(() => undefined);
-          return { body: { results: 'unreadable' }, maxAgeSeconds: 60 };
-        }
+        if (failing && query.collection === failing.collection)
+          return fail(failing.how, { results: 'unreadable' });
         return demo.chart(query, context);
       },
     },
+    detail: {
+      value: async (appId: string, context: RequestContext) => {
+        askedDetails.push({ appId, context });
+        if (failing && appId === failing.appId) return fail(failing.how, { title: 'unreadable' });
+        return demo.detail(appId, context);
+      },
+    },
   });
-  return { source, asked };
+  return { source, asked, askedDetails };
 }
 
 describe('the home address with its first screen drawn in', () => {
@@ -92,7 +123,7 @@ describe('the home address with its first screen drawn in', () => {
   });
 
   test('other addresses and index.html itself stay the plain page; the bundle is not served', async () => {
-    for (const path of ['/app/com.example', '/index.html']) {
+    for (const path of ['/categories', '/developer/com.example', '/index.html']) {
       assert.equal(await (await server.get(path)).text(), INDEX, path);
     }
     assert.ok(!(await (await server.get(`/${FIRST_SCREEN_BUNDLE}`)).text()).includes('FIRST_SCREEN_CHARTS'));
@@ -119,6 +150,70 @@ describe('the home address without a drawing', () => {
       } finally {
         await server.close();
         rmSync(root, { recursive: true, force: true });
+      }
+    });
+  }
+});
+
+describe('an app’s detail page with its first screen drawn in', () => {
+  let root: string;
+  let appId: string;
+  before(async () => {
+    root = webBuild(standInBundle);
+    const chart = await sharedDemoSource().chart(
+      { collection: 'topselling_free', num: 1 },
+      { origin: 'http://127.0.0.1', client: '127.0.0.1' },
+    );
+    appId = chart.body.results[0]?.appId ?? '';
+  });
+  after(() => rmSync(root, { recursive: true, force: true }));
+
+  test('holds the detail the source gives for the browser’s language, exactly as the API gives it', async () => {
+    const { source, askedDetails } = recordingSource();
+    const server = await startServer({ webRoot: root, source });
+    try {
+      const response = await server.get(`/app/${encodeURIComponent(appId)}?from=mail`, {
+        'accept-language': 'de-AT,de;q=0.9',
+      });
+      assert.equal(response.status, 200);
+      assert.match(response.headers.get('vary') ?? '', /accept-language/);
+      const drawn = (await response.text()).match(/<main>(.*)<\/main>/s)?.[1];
+      const api = await server.json(`/api/apps/${encodeURIComponent(appId)}?num&country=AT&lang=de`);
+      assert.equal(drawn, JSON.stringify(api));
+      assert.deepEqual(
+        askedDetails.map(({ appId, context }) => [appId, context.country, context.lang]).slice(0, 1),
+        [[appId, 'AT', 'de']],
+      );
+    } finally {
+      await server.close();
+    }
+  });
+
+  const longId = 'a'.repeat(300);
+  const cases = [
+    { name: 'an id the catalogue lacks', path: '/app/com.nobody.here', asked: true },
+    { name: 'an id of markup', path: '/app/%3Cscript%3Ealert(1)%3C%2Fscript%3E', asked: true },
+    { name: 'an over-long id', path: `/app/${longId}`, asked: false },
+    { name: 'a language the API refuses', path: '/app/ID', language: '<script>', asked: false },
+    { name: 'a store error', path: '/app/ID', how: 'reject' as const, asked: true },
+    { name: 'a store that does not answer in time', path: '/app/ID', how: 'stall' as const, asked: true },
+    { name: 'a detail the app cannot read', path: '/app/ID', how: 'unreadable' as const, asked: true },
+  ];
+  for (const { name, path, language, how, asked } of cases) {
+    test(`is the plain page, with ${name}`, async () => {
+      const { source, askedDetails } = recordingSource(how && { appId, how });
+      const server = await startServer({ webRoot: root, source });
+      try {
+        const address = path.replace('ID', encodeURIComponent(appId));
+        const response = await server.get(address, { 'accept-language': language ?? 'en-US' });
+        assert.equal(response.status, 200);
+        assert.equal(await response.text(), INDEX);
+        assert.equal(askedDetails.length > 0, asked);
+        // The server goes on answering.
+        assert.equal((await server.get(`/app/${encodeURIComponent(appId)}`)).status, 200);
+        assert.equal((await server.get('/api/apps?num=1')).status, 200);
+      } finally {
+        await server.close();
       }
     });
   }
