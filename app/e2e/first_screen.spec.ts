@@ -1,38 +1,9 @@
-import type { Page, Request } from '@playwright/test';
+import type { Request } from '@playwright/test';
 
 import { expect, recordApiReplies, t, test, titlesOf } from './fixtures';
+import { differingShare } from './support/pixels';
 
 const layer = '#first-screen';
-
-/** Share of the pixels of two screenshots of one size that differ visibly in some colour channel. */
-async function differingShare(blank: Page, first: Buffer, second: Buffer): Promise<number> {
-  // Compared on a blank page: the app's own page allows no data: address to be fetched.
-  return blank.evaluate(
-    async ({ first, second }) => {
-      const decode = async (base64: string) =>
-        createImageBitmap(await (await fetch(`data:image/png;base64,${base64}`)).blob());
-      const pixels = async (base64: string) => {
-        const bitmap = await decode(base64);
-        const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
-        if (!context) throw new Error('no canvas');
-        context.drawImage(bitmap, 0, 0);
-        return context.getImageData(0, 0, bitmap.width, bitmap.height).data;
-      };
-      const [a, b] = await Promise.all([pixels(first), pixels(second)]);
-      let differing = 0;
-      for (let index = 0; index < a.length; index += 4) {
-        for (let channel = 0; channel < 3; channel += 1) {
-          if (Math.abs((a[index + channel] ?? 0) - (b[index + channel] ?? 0)) > 24) {
-            differing += 1;
-            break;
-          }
-        }
-      }
-      return differing / (a.length / 4);
-    },
-    { first: first.toString('base64'), second: second.toString('base64') },
-  );
-}
 
 test.describe('the Apps tab drawn by the server, before any script runs', () => {
   test.use({ javaScriptEnabled: false });

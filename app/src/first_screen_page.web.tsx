@@ -162,7 +162,7 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
   const application = registry.getApplication(kind, { initialProps: props });
   const screen = renderToString(application.element)
     .replaceAll('tabindex="0"', 'tabindex="-1"')
-    .replaceAll('<a ', '<a tabindex="-1" ')
+    .replace(/<a (?![^>]*\btabindex=)/g, '<a tabindex="-1" ')
     // Tinted pictures refer to filters by id, numbered from 0 here as in the app under this drawing.
     .replace(/(id="|url\(#)tint-/g, '$1first-screen-tint-');
   const styles = renderToStaticMarkup(application.getStyleElement());
@@ -181,7 +181,7 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
     .replace(
       '</head>',
       `${styles}<style>#${FIRST_SCREEN_ID}{visibility:hidden}` +
-        `${otherLocale} #${FIRST_SCREEN_ID}{display:none}${otherLocale} #root{visibility:visible!important}` +
+        `${otherLocale} #${FIRST_SCREEN_ID}{display:none!important}${otherLocale} #root{visibility:visible!important}` +
         '</style>\n</head>',
     )
     .replace('<div id="root"></div>', `<div id="root" style="visibility:hidden"></div>${layer}`);

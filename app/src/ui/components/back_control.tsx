@@ -3,17 +3,26 @@ import { Image, Pressable, StyleSheet, Text } from 'react-native';
 import { Images } from '../theme/images';
 import { Colors, FontSizes, Spacing } from '../theme/theme';
 import { linesToFit, useNarrowWindow } from './narrow_layout';
+import { linkProps } from './static_page';
 
 export interface BackControlProps {
   readonly label: string;
   readonly onPress: () => void;
+  /** Drawn ahead of the app, the address the control leads to as a plain link. */
+  readonly href?: string;
 }
 
 /** The blue "back" arrow with a label; the whole control is one touch target. */
-export function BackControl({ label, onPress }: BackControlProps) {
+export function BackControl({ label, onPress, href }: BackControlProps) {
   const narrow = useNarrowWindow();
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.control}>
+    <Pressable
+      {...linkProps(href)}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.control}
+    >
       <Image source={Images.noLineBack} style={styles.arrow} />
       <Text style={styles.label} numberOfLines={linesToFit(narrow, 1)}>
         {label}

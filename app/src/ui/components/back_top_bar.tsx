@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { popAndNavigateTo } from '../../utils/navigation';
 import { BackControl } from './back_control';
+import { useStaticAddresses } from './static_page';
 import { TopBar } from './top_bar';
 
 /** A top bar with the translated "back" control and nothing else; it goes back in the stack unless given `onBack`. */
@@ -15,9 +16,11 @@ export function BackTopBar({ onBack }: { readonly onBack?: () => void }): ReactE
     if (navigation.canGoBack()) navigation.goBack();
     else popAndNavigateTo(navigation, 'home');
   };
+  // Drawn ahead of the app, the page was opened by its address, with the home shell under it.
+  const staticHref = useStaticAddresses()?.({ name: 'home' });
   return (
     <TopBar>
-      <BackControl label={t('back')} onPress={onBack ?? back} />
+      <BackControl label={t('back')} onPress={onBack ?? back} href={staticHref} />
     </TopBar>
   );
 }

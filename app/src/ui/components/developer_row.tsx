@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../theme/images';
 import { Colors, Spacing } from '../theme/theme';
+import { linkProps, useStaticAddresses } from './static_page';
 
 interface DeveloperRowProps {
   readonly devId: string;
@@ -13,8 +14,10 @@ interface DeveloperRowProps {
 /** The developer's id over the word "developer", opening that developer's apps. */
 export function DeveloperRow({ devId, onPress }: DeveloperRowProps): ReactElement {
   const { t } = useTranslation();
+  const staticHref = useStaticAddresses()?.({ name: 'DeveloperAppPage', argument: devId });
   return (
     <Pressable
+      {...linkProps(staticHref)}
       // Named by what it shows: the developer's id, then "developer".
       accessibilityRole="button"
       onPress={onPress}

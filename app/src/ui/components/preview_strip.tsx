@@ -6,6 +6,7 @@ import { Images } from '../theme/images';
 import { Spacing } from '../theme/theme';
 import { AspectImage } from './aspect_image';
 import { DetailSection } from './detail_section';
+import { linkProps, useStaticAddresses } from './static_page';
 
 const STRIP_HEIGHT = 320;
 
@@ -17,6 +18,7 @@ interface PreviewStripProps {
 /** The "Preview" header and the screenshots, each as high as the strip and as wide as its own shape makes it. */
 export function PreviewStrip({ screenshots, onOpen }: PreviewStripProps): ReactElement {
   const { t } = useTranslation();
+  const staticAddress = useStaticAddresses();
   return (
     <DetailSection title={t('Preview')}>
       <FlatList
@@ -28,6 +30,7 @@ export function PreviewStrip({ screenshots, onOpen }: PreviewStripProps): ReactE
         showsHorizontalScrollIndicator={false}
         renderItem={({ item: uri, index }) => (
           <Pressable
+            {...linkProps(staticAddress?.({ name: 'ImageListPage', argument: { list: screenshots, index } }))}
             accessibilityRole="button"
             accessibilityLabel={t('Screenshot {{position}} of {{count}}', {
               position: index + 1,

@@ -31,3 +31,19 @@ export function useDetailHref(appId: string | undefined): string | undefined {
 export function useIsStaticPage(): boolean {
   return useContext(StaticPage) !== undefined;
 }
+
+/**
+ * Drawn ahead of the app, the way from a page to its web address, for the controls that open a page to be
+ * plain links there: a tap before the app takes over still opens the page. Undefined in the app itself.
+ */
+export function useStaticAddresses(): ((location: RouteLocation) => string) | undefined {
+  return useContext(StaticPage);
+}
+
+/**
+ * A control's props that make it a link in a browser (react-native-web draws a view with an address and
+ * the link role as a link); React Native's own types do not have them.
+ */
+export function linkProps(href: string | undefined): object {
+  return href === undefined ? {} : { href, role: 'link' };
+}
