@@ -1,7 +1,8 @@
-import type { ReactElement } from 'react';
+import { type ReactElement, useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { handOverFirstScreen } from '../first_screen_handover';
 import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
 import { PageFrame } from './page_frame';
 
@@ -15,6 +16,8 @@ export interface PageCodeFailureProps {
  */
 export function PageCodeFailure({ onRetry }: PageCodeFailureProps): ReactElement {
   const { t } = useTranslation();
+  // The page drawn ahead of the app (its first screen) gives way to this, which replaces that page.
+  useEffect(() => handOverFirstScreen(), []);
   return (
     <PageFrame>
       <View style={styles.column} accessibilityRole="alert">
