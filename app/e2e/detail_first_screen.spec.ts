@@ -1,7 +1,7 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext } from '@playwright/test';
 
 import { expect, recordApiRequests, test } from './fixtures';
-import { differingShare } from './support/pixels';
+import { differingShare, shiftsOf, watchShifts } from './support/first_screen_checks';
 
 const layer = '#first-screen';
 
@@ -22,17 +22,6 @@ async function firstApp(request: APIRequestContext): Promise<Detail> {
 }
 
 const addressOf = (detail: Detail) => `/app/${encodeURIComponent(detail.appId)}`;
-
-/** Records the layout shifts of the page from its start. */
-async function watchShifts(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { shifts: number[] }).shifts = shifts;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
-    }).observe({ type: 'layout-shift', buffered: true });
-  });
-}
 
 test.describe('a detail page drawn by the server, before any script runs', () => {
   test.use({ javaScriptEnabled: false });
@@ -82,7 +71,7 @@ test.describe('the app taking a drawn detail page over', () => {
     await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByRole('heading', { name: detail.title })).toBeVisible();
     await page.waitForTimeout(1_100);
-    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+    expect(await shiftsOf(page)).toEqual([]);
     // Exactly the bloc's request line, once; the similar apps after it, as the page asks for them.
     const detailPath = `/api/apps/${encodeURIComponent(detail.appId)}`;
     expect(sent.map((url) => url.pathname + url.search)).toEqual([

@@ -1,7 +1,7 @@
 import type { Request } from '@playwright/test';
 
 import { expect, recordApiReplies, t, test, titlesOf } from './fixtures';
-import { differingShare } from './support/pixels';
+import { differingShare, shiftsOf, watchShifts } from './support/first_screen_checks';
 
 const layer = '#first-screen';
 
@@ -29,13 +29,7 @@ test.describe('the Apps tab drawn by the server, before any script runs', () => 
 test.describe('the app taking the first screen over', () => {
   test('looks the same as the server’s drawing and moves nothing', async ({ page, browser }) => {
     const replies = recordApiReplies(page);
-    await page.addInitScript(() => {
-      const shifts: number[] = [];
-      (window as unknown as { shifts: number[] }).shifts = shifts;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
-      }).observe({ type: 'layout-shift', buffered: true });
-    });
+    await watchShifts(page);
     await page.goto('/');
     await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
     const firstTitles = await titlesOf(
@@ -43,7 +37,7 @@ test.describe('the app taking the first screen over', () => {
     );
     await expect(page.getByRole('link', { name: firstTitles[0], exact: true })).toBeVisible();
     await page.waitForTimeout(1_100);
-    expect(await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts)).toEqual([]);
+    expect(await shiftsOf(page)).toEqual([]);
     const appDrawing = await page.screenshot();
 
     const noScript = await browser.newContext({

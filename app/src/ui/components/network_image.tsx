@@ -17,15 +17,7 @@ export function NetworkImage({
 }: NetworkImageProps) {
   // Drawn ahead of the app no script fades the picture in: it is there from the start, as once it has loaded.
   if (useIsStaticPage() && isWebAddress(uri))
-    return (
-      <StaticPicture
-        uri={uri}
-        width={width}
-        height={height}
-        borderRadius={borderRadius}
-        contentFit={contentFit}
-      />
-    );
+    return <StaticPicture {...{ uri, width, height, borderRadius, contentFit }} />;
   return (
     <Image
       // Only http(s) pictures load; any other address from the catalogue leaves the placeholder in place.

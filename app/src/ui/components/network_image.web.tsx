@@ -25,15 +25,7 @@ export function NetworkImage({
   const resizeMode = resizeModeOf(contentFit);
   const box = { width, height, borderRadius };
   if (useIsStaticPage() && isWebAddress(uri))
-    return (
-      <StaticPicture
-        uri={uri}
-        width={width}
-        height={height}
-        borderRadius={borderRadius}
-        contentFit={contentFit}
-      />
-    );
+    return <StaticPicture {...{ uri, width, height, borderRadius, contentFit }} />;
 
   // Only http(s) pictures load; any other address from the catalogue leaves the placeholder in place.
   const loading = isWebAddress(uri) ? uri : undefined;

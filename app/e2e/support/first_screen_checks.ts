@@ -29,3 +29,18 @@ export async function differingShare(blank: Page, first: Buffer, second: Buffer)
     { first: first.toString('base64'), second: second.toString('base64') },
   );
 }
+
+/** Records the page's layout shifts from its start; `shiftsOf` reads them. */
+export async function watchShifts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+}
+
+export function shiftsOf(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+}
