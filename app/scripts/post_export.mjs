@@ -1,7 +1,8 @@
 // What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles,
 // the fonts' Latin subsets and index.html's rewrites, then the service worker, the server's bundle of the first screen (which the service
 // worker must not precache), and last precompression of every text file the browser may ask for.
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';
 import { brotliCompressSync, constants } from 'node:zlib';
 
@@ -109,9 +110,12 @@ function addEarlyRequests(html) {
   return html.replace('</head>', `<script>${earlyRequestScript()}</script>\n</head>`);
 }
 
+/** Metro's folder under dist for an asset file of the app or of a package. */
+const assetFolder = (file) => `assets/${relative(appRoot, dirname(file)).replaceAll('../', '_')}`;
+
 /** Where the export put an asset file: Metro's folder for it under /assets/, its name with a content hash. */
 function exportedAssetUri(file) {
-  const folder = `assets/${relative(appRoot, dirname(file)).replaceAll('../', '_')}`;
+  const folder = assetFolder(file);
   const extension = extname(file);
   const name = basename(file, extension);
   const isCopy = (entry) =>
@@ -121,6 +125,19 @@ function exportedAssetUri(file) {
   const exported = existsSync(join(dist, folder)) ? readdirSync(join(dist, folder)).find(isCopy) : undefined;
   if (exported === undefined) throw new Error(`the export has no copy of ${file} under ${folder}`);
   return `/${folder}/${exported}`;
+}
+
+/**
+ * Where a font file is served: the web bundle loads no font (index.html declares them), so the export
+ * leaves the files out, and they are copied here under the name that the export gives an asset.
+ */
+function servedFontUri(file) {
+  const content = readFileSync(file);
+  const folder = assetFolder(file);
+  const name = `${basename(file, '.ttf')}.${createHash('md5').update(content).digest('hex')}.ttf`;
+  mkdirSync(join(dist, folder), { recursive: true });
+  writeFileSync(join(dist, folder, name), content);
+  return `/${folder}/${name}`;
 }
 
 /** A PNG's size, from its header, as Metro reports it beside the URI. */
@@ -134,14 +151,16 @@ const exportedAssets = {
   name: 'exported-assets',
   setup(build) {
     build.onLoad({ filter: /\.(png|ttf)$/ }, ({ path }) => {
-      const asset = { uri: exportedAssetUri(path), ...(path.endsWith('.png') ? pngSize(path) : {}) };
+      const asset = path.endsWith('.png')
+        ? { uri: exportedAssetUri(path), ...pngSize(path) }
+        : { uri: servedFontUri(path) };
       return { contents: `module.exports = ${JSON.stringify(asset)};`, loader: 'js' };
     });
   },
 };
 
-/** The URI of each font family's TTF as the export wrote it, from the app's own list of its fonts. */
-async function exportedFontUris() {
+/** The URI of each font family's TTF, copied into dist, from the app's own list of its fonts. */
+async function servedFontUris() {
   const { outputFiles } = await build({
     entryPoints: [join(appRoot, 'src', 'ui', 'theme', 'font_files.ts')],
     bundle: true,
@@ -156,8 +175,8 @@ async function exportedFontUris() {
   return Object.fromEntries(Object.entries(FONT_FILES).map(([family, file]) => [family, file.uri]));
 }
 
-async function addFonts(html) {
-  return html.replace('</head>', `${fontHeadElements(await exportedFontUris())}\n</head>`);
+function addFonts(html, fontUris) {
+  return html.replace('</head>', `${fontHeadElements(fontUris)}\n</head>`);
 }
 
 /** The folder of the server's bundle; the web app's files are served from dist, this one is not. */
@@ -213,8 +232,9 @@ const indexPath = join(dist, 'index.html');
 const html = readFileSync(indexPath, 'utf8');
 sliceBundles(html);
 addCompileHints(html);
+const fontUris = await servedFontUris();
 await writeLatinSubsets(filesUnder(dist).filter((path) => path.endsWith('.ttf')));
-writeFileSync(indexPath, startAfterFirstPaint(await addFonts(addEarlyRequests(html))));
+writeFileSync(indexPath, startAfterFirstPaint(addFonts(addEarlyRequests(html), fontUris)));
 // The service worker's precache revisions must match the final bytes of what it precaches.
 await writeServiceWorker(dist);
 await buildFirstScreenRenderer();

@@ -1,8 +1,7 @@
-// The web's fonts: a small WOFF2 file of each font's Latin glyphs, made beside the TTF that the export
-// wrote, and the page's declarations of both, written into index.html where the app's font loader looks
-// for them (it declares nothing again). The browser, checking the last rule of a family first, loads a
-// few kilobytes for the characters in the Latin range and the whole TTF only for text outside it. The
-// phones keep their TTFs.
+// The web's fonts: a small WOFF2 file of each font's Latin glyphs, made beside the font's TTF, and the
+// page's declarations of both, written into index.html (the built app loads no font itself). The browser,
+// checking the last rule of a family first, loads a few kilobytes for the characters in the Latin range and
+// the whole TTF only for text outside it. The phones keep their TTFs.
 import { readFileSync, writeFileSync } from 'node:fs';
 
 import subsetFont from 'subset-font';
@@ -11,7 +10,7 @@ const LATIN_SUFFIX = '.latin.woff2';
 const LATIN_RANGE =
   'U+0000-00FF,U+0131,U+0152-0153,U+02BB-02BC,U+02C6,U+02DA,U+02DC,U+0304,U+0308,U+0329,U+2000-206F,' +
   'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
-// The app's font loader declares fonts in this style element, and finds those already declared there.
+// The style element in which the font loader (in development) declares fonts, and finds those declared.
 const FONT_STYLE_ID = 'expo-generated-fonts';
 
 /** Every character of a CSS unicode-range list such as "U+0000-00FF,U+0131". */
@@ -42,7 +41,7 @@ export async function writeLatinSubsets(ttfPaths) {
 
 /**
  * The <head> elements for the fonts, given the URI of each family's TTF: its Latin subset asked for at
- * once (the app loads every family it has at start-up), and both files declared as the app's font loader
+ * once (the app uses every family it has on its first screen), and both files declared as the font loader
  * declares fonts, so that the app's text looks the same.
  */
 export function fontHeadElements(ttfUriByFamily) {

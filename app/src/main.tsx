@@ -1,6 +1,5 @@
 import type { InitialState, Route, Theme } from '@react-navigation/native';
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
-import { useFonts } from 'expo-font';
 import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -25,8 +24,8 @@ import { getErrorComponent } from './ui/components/state_page';
 import { PageAddresses } from './ui/components/static_page';
 import { ToastHost } from './ui/components/toast_host';
 import { TopBar } from './ui/components/top_bar';
-import { FONT_FILES } from './ui/theme/font_files';
 import { AppTheme, argb, Colors, DarkTheme } from './ui/theme/theme';
+import { useAppFonts } from './ui/theme/use_app_fonts';
 import type { RouteParams } from './utils/navigation';
 import { pageTitle, pathOf, storeLinking, StoreNavigator } from './utils/route';
 
@@ -95,13 +94,11 @@ function RootFault({ onHome }: { readonly onHome: () => void }): ReactElement {
 
 function ThemedApp(): ReactElement {
   const theme = storeTheme(useBlocState(useBloc(ThemeBloc)));
-  const [fontsLoaded, fontError] = useFonts(FONT_FILES);
+  const fontsReady = useAppFonts();
   // Each way home after a fault starts a fresh navigation on the home shell alone.
   const [restarts, setRestarts] = useState(0);
 
-  // Phones refuse a font family that is not registered yet; a browser swaps it in when it arrives, so the
-  // charts need not wait for it there.
-  if (Platform.OS !== 'web' && !fontsLoaded && !fontError) return <View style={styles.fill} />;
+  if (!fontsReady) return <View style={styles.fill} />;
   return (
     <SafeAreaProvider>
       <FaultBoundary
