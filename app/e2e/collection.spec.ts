@@ -1,3 +1,5 @@
+import type { Locator, Page } from '@playwright/test';
+
 import {
   chartCard,
   expect,
@@ -9,6 +11,16 @@ import {
   test,
   titlesOf,
 } from './fixtures';
+
+/** Turns the wheel a step at a time, as a person scrolls, until `done`; whether it came to that. */
+async function wheelUntil(page: Page, step: number, done: () => Promise<boolean>): Promise<boolean> {
+  for (let turn = 0; turn < 40; turn += 1) {
+    if (await done()) return true;
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(100);
+  }
+  return done();
+}
 
 test.describe('full collection page', () => {
   test('the switch menu of a category shows its top grossing chart under the same title', async ({
@@ -60,5 +72,48 @@ test.describe('full collection page', () => {
       .poll(() => sent.find((url) => url.searchParams.get('num') === '75')?.search)
       .toBe('?num=75&collection&category&country=US&lang=en');
     await shot(page, 'default-chart-in-full');
+  });
+
+  test('the 75 entries are built as they come near the screen: at the end the last one shows, back at the top the first, and the focused entry stays', async ({
+    page,
+  }) => {
+    const replies = recordApiReplies(page);
+    await page.goto('/chart?collection=topselling_free');
+    const titles = await titlesOf(
+      replyAt(replies, '/api/apps', (url) => url.searchParams.get('num') === '75'),
+    );
+    expect(titles).toHaveLength(75);
+    const entry = (title: string) => page.getByRole('link', { name: title, exact: true });
+    // Built and between the top bar and the banner (a built entry may be out of sight).
+    const onScreen = (link: Locator) =>
+      link.evaluateAll((links) =>
+        links.some((element) => {
+          const { top, bottom } = element.getBoundingClientRect();
+          return element.checkVisibility() && top >= 0 && bottom <= window.innerHeight;
+        }),
+      );
+    const first = entry(titles[0] ?? '');
+    const last = entry(titles.at(-1) ?? '');
+    await expect(first).toBeVisible();
+    const built = () =>
+      page.evaluate(
+        // The home page's charts under this page are hidden, and some of their entries are in this chart too.
+        (names) =>
+          [...document.querySelectorAll('a')].filter(
+            (link) => link.checkVisibility() && names.includes(link.ariaLabel ?? ''),
+          ).length,
+        titles,
+      );
+    expect(await built()).toBeLessThan(30);
+
+    await first.focus();
+    await page.mouse.move(195, 400);
+    expect(await wheelUntil(page, 600, () => onScreen(last))).toBe(true);
+    await expect(first).toBeFocused();
+    expect(await built()).toBeLessThan(30);
+    await shot(page, 'full-chart-at-its-end');
+
+    expect(await wheelUntil(page, -600, () => onScreen(first))).toBe(true);
+    await expect(entry(titles[1] ?? '')).toBeInViewport();
   });
 });

@@ -1,6 +1,7 @@
-import type { ReactNode } from 'react';
+import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { EntrancePlayed } from './entrance_played';
 import type { EntryAnimationProps } from './entry_animation_props';
 import { useIsStaticPage } from './static_page';
 
@@ -23,7 +24,9 @@ const styles = StyleSheet.create({
 export function EntryAnimation({ delayMs, durationMs, children }: EntryAnimationProps): ReactNode {
   // A page drawn ahead of the app shows its entries where they end up: one that fades in counts for
   // nothing as the page's largest paint, and the app's drawing that replaces it has finished its entrances.
-  const animated = !useIsStaticPage();
+  // So does an entry that a list builds again when it is scrolled back to.
+  const played = useContext(EntrancePlayed);
+  const animated = !useIsStaticPage() && !played;
   const timing = { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as object;
   return <View style={animated && [styles.entrance, timing]}>{children}</View>;
 }

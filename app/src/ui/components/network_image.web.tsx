@@ -1,14 +1,58 @@
-import { type ReactElement, useState } from 'react';
-import { Image, StyleSheet, View } from 'react-native';
+import { Asset } from 'expo-asset';
+import { type CSSProperties, type ReactElement, useState } from 'react';
+import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
-import { FADE_IN_MS, type NetworkImageProps, placeholders, resizeModeOf } from './network_image_props';
+import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
 
-// In the browser the picture is react-native-web's own image, already part of the first load, laid over its
-// placeholder: once it has arrived the two cross-fade through a CSS transition, which the compositor runs.
-const fade = { transitionProperty: 'opacity', transitionDuration: `${FADE_IN_MS}ms` } as object;
+// Pictures that have arrived once in this page: the browser keeps them decoded, so an entry built again
+// (a list's row scrolled back to) shows its picture at once, with no placeholder and no fade.
+const arrivedPictures = new Set<string>();
+
+/**
+ * A plain image, which the browser loads and decodes off the page's own work, at the size of its box: the
+ * toolkit's image is three elements, loads its picture a second time from script and measures its own
+ * layout each time it is built.
+ */
+function Picture({
+  source,
+  fit,
+  style,
+  onLoad,
+}: {
+  readonly source: string;
+  readonly fit: NonNullable<NetworkImageProps['contentFit']>;
+  readonly style: CSSProperties;
+  readonly onLoad?: () => void;
+}): ReactElement {
+  return (
+    <img
+      src={source}
+      alt=""
+      decoding="async"
+      draggable={false}
+      onLoad={onLoad}
+      style={{ display: 'block', objectFit: fit, ...style }}
+    />
+  );
+}
+
+/** The address of a bundled image: the bundler registers it as a number, or gives its address. */
+function assetAddress(source: ImageSourcePropType): string | undefined {
+  if (typeof source === 'number') return Asset.fromModule(source).uri;
+  return Array.isArray(source) ? undefined : (source as { readonly uri?: string }).uri;
+}
+
+const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+// Once it has arrived the picture and its placeholder cross-fade through a CSS transition, which the
+// compositor runs.
+const fading: CSSProperties = {
+  ...layer,
+  transitionProperty: 'opacity',
+  transitionDuration: `${FADE_IN_MS}ms`,
+};
 
 /** A picture from the network; the bundled placeholder stands in until it arrives, and stays if it never does. */
 export function NetworkImage({
@@ -21,9 +65,9 @@ export function NetworkImage({
   accessibilityLabel,
 }: NetworkImageProps): ReactElement {
   // The address whose picture has arrived: another address starts again from the placeholder.
-  const [arrived, setArrived] = useState<string>();
-  const resizeMode = resizeModeOf(contentFit);
-  const box = { width, height, borderRadius };
+  // A picture that had arrived before this drawing of it is shown at once, without the transition.
+  const [arrivedBefore] = useState(() => (uri !== undefined && arrivedPictures.has(uri) ? uri : undefined));
+  const [arrived, setArrived] = useState(arrivedBefore);
   if (useIsStaticPage() && isWebAddress(uri))
     return <StaticPicture {...{ uri, width, height, borderRadius, contentFit }} />;
 
@@ -31,38 +75,34 @@ export function NetworkImage({
   const loading = isWebAddress(uri) ? uri : undefined;
   const shown = loading !== undefined && arrived === loading;
   const placeholderSource = placeholders[placeholder];
+  const placeholderAddress = placeholderSource === undefined ? undefined : assetAddress(placeholderSource);
+  const arrive = (address: string) => () => {
+    arrivedPictures.add(address);
+    setArrived(address);
+  };
+  const already = loading !== undefined && arrivedBefore === loading;
   return (
     <View
-      style={[box, styles.frame]}
+      style={[{ width, height, borderRadius }, styles.frame]}
       // Without a name the picture is decoration: hidden from assistive tools.
       accessible={accessibilityLabel !== undefined}
       role={accessibilityLabel === undefined ? undefined : 'img'}
       aria-label={accessibilityLabel}
       aria-hidden={accessibilityLabel === undefined}
     >
-      {placeholderSource && (
-        <Image
-          source={placeholderSource}
-          resizeMode={resizeMode}
-          style={[styles.fill, fade, shown && styles.gone]}
-        />
+      {placeholderAddress !== undefined && !already && (
+        <Picture source={placeholderAddress} fit={contentFit} style={{ ...fading, opacity: shown ? 0 : 1 }} />
       )}
       {loading !== undefined && (
-        <Image
-          source={{ uri: loading }}
-          resizeMode={resizeMode}
-          onLoad={() => setArrived(loading)}
-          style={[styles.fill, fade, !shown && styles.gone]}
+        <Picture
+          source={loading}
+          fit={contentFit}
+          onLoad={arrive(loading)}
+          style={already ? layer : { ...fading, opacity: shown ? 1 : 0 }}
         />
       )}
     </View>
   );
 }
 
-const styles = StyleSheet.create({
-  frame: { overflow: 'hidden' },
-  // The frame's size, given outright: the toolkit would otherwise lay a bundled picture out at its own
-  // size (the placeholder's 300 by 300) and show its corner.
-  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
-  gone: { opacity: 0 },
-});
+const styles = StyleSheet.create({ frame: { overflow: 'hidden' } });

@@ -8,6 +8,7 @@ import { loadedPictureAddresses, refusedPictureAddresses } from '../../testing/p
 import { showToast } from '../../utils/toast.web';
 import type * as Pages from '../pages.web';
 import { loadLaterCode } from '../pages.web';
+import { EntrancePlayed } from './entrance_played';
 import { EntryAnimation } from './entry_animation';
 import { GradientText } from './gradient_text';
 import { LottiePlayer } from './lottie_player';
@@ -24,6 +25,9 @@ jest.mock('../pages.web', () => {
   const actual = jest.requireActual<typeof Pages>('../pages.web');
   return { ...actual, loadLaterCode: jest.fn(actual.loadLaterCode) };
 });
+
+// The browser's bundle gives a bundled image as its address.
+jest.mock('../../../assets/images/placeholder.png', () => ({ uri: '/assets/placeholder.png' }));
 
 afterEach(() => jest.clearAllMocks());
 
@@ -44,6 +48,17 @@ describe('EntryAnimation in the browser', () => {
     expect(others).toEqual([]);
     // Held at its start through the delay, but not kept applied once over (which keeps a layer per entry).
     expect(entrance.animationFillMode).toBe('backwards');
+  });
+
+  it('shows an entry that has played its entrance already in place', () => {
+    render(
+      <EntrancePlayed.Provider value>
+        <EntryAnimation delayMs={200} durationMs={800}>
+          <Text>entry</Text>
+        </EntryAnimation>
+      </EntrancePlayed.Provider>,
+    );
+    expect(getComputedStyle(screen.getByText('entry').parentElement!).animationName).toBe('');
   });
 });
 
@@ -141,11 +156,30 @@ describe('NetworkImage in the browser', () => {
     (uri) => {
       const { container } = render(<NetworkImage uri={uri} width={40} height={40} />);
       expect(layers(container)).toBe(2);
-      const picture = container.querySelector(`img[src="${uri}"]`)!.parentElement!;
-      expect(getComputedStyle(picture).opacity).toBe('0');
-      expect(getComputedStyle(picture).transitionDuration).toBe('300ms');
+      const picture = container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!;
+      expect(picture.style.opacity).toBe('0');
+      expect(picture.style.transitionDuration).toBe('300ms');
+      expect(picture.getAttribute('decoding')).toBe('async');
     },
   );
+
+  it('fades a picture in once it has arrived, and draws it at once, alone, wherever it is drawn again', () => {
+    const uri = 'https://pictures.example/arrives-once.png';
+    const first = render(<NetworkImage uri={uri} width={40} height={40} />);
+    const picture = first.container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!;
+    act(() => {
+      picture.dispatchEvent(new Event('load'));
+    });
+    expect(picture.style.opacity).toBe('1');
+    expect(picture.style.transitionDuration).toBe('300ms');
+    first.unmount();
+
+    const again = render(<NetworkImage uri={uri} width={40} height={40} />);
+    expect(layers(again.container)).toBe(1);
+    const shown = again.container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!;
+    expect(shown.style.opacity).toBe('');
+    expect(shown.style.transitionDuration).toBe('');
+  });
 
   it('is decoration without a name, and a named picture with one', () => {
     const { container } = render(<NetworkImage uri={loadedPictureAddresses[0]} width={40} height={40} />);

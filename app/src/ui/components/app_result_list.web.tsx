@@ -1,0 +1,63 @@
+import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+
+import type { App } from '../../model/app';
+import type { AppResultListProps } from './app_result_row';
+import { resultKey, ResultRow } from './app_result_row';
+import { EntrancePlayed } from './entrance_played';
+import { useRowWindow } from './use_row_window.web';
+
+interface BuiltRowProps {
+  readonly app: App | undefined;
+  readonly onTap?: (app: App) => void;
+  /** The keys of the entries this list has built before. */
+  readonly played: Set<string>;
+  readonly rowKey: string;
+}
+
+/** An entry plays its entrance when the list first builds it, not again when it is built after scrolling back. */
+function BuiltRow({ app, onTap, played, rowKey }: BuiltRowProps): ReactElement | null {
+  const [builtBefore] = useState(() => played.has(rowKey));
+  useEffect(() => {
+    played.add(rowKey);
+  }, [played, rowKey]);
+  if (app === undefined) return null;
+  return (
+    <EntrancePlayed.Provider value={builtBefore}>
+      <ResultRow app={app} onTap={onTap} />
+    </EntrancePlayed.Provider>
+  );
+}
+
+const scrollerStyle = { flex: '1 1 0%', minHeight: 0, overflowX: 'hidden', overflowY: 'auto' } as const;
+
+/**
+ * A vertical list of result entries, built as they come near the screen and dropped once they are well
+ * past it, so that the page stays small; a null entry of the reply draws nothing. The rows built are in the
+ * normal flow, between blocks as tall as the rows they stand for.
+ */
+export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement {
+  const { built, tops, scroller, row, onFocus, onBlur } = useRowWindow(apps.length);
+  const played = useRef(new Set<string>()).current;
+  const children: ReactNode[] = [];
+  let next = 0;
+  const standIn = (until: number) => {
+    const height = (tops[until] ?? 0) - (tops[next] ?? 0);
+    if (height > 0) children.push(<div key={`rows ${next}-${until}`} style={{ height }} />);
+  };
+  for (const index of built) {
+    standIn(index);
+    const key = resultKey(apps[index], index);
+    children.push(
+      <div key={key} data-row={index} ref={row}>
+        <BuiltRow app={apps[index]} onTap={onTap} played={played} rowKey={key} />
+      </div>,
+    );
+    next = index + 1;
+  }
+  standIn(apps.length);
+  return (
+    <div ref={scroller} style={scrollerStyle} onFocus={onFocus} onBlur={onBlur}>
+      {children}
+    </div>
+  );
+}
