@@ -1,5 +1,6 @@
 // Scrolling the 75-entry full collection list from top to bottom with the CPU slowed down four times:
-// dropped frames and long tasks, beside a plain lazy list of the same rows without pictures.
+// dropped frames and long tasks, beside a plain lazy list of the same rows without pictures, and one with
+// their pictures.
 import type { CDPSession, Page } from '@playwright/test';
 
 import { reportBench } from '../../../scripts/bench_report.mjs';
@@ -11,7 +12,11 @@ const chartQuery = 'num=75&collection=topselling_free&category&country=US&lang=e
 const frameMs = 1000 / 60;
 const maxGestures = 60;
 
-function plainListPage(apiUrl: string): string {
+/** A hand-written list of the same rows, with or without their icons (60 by 60, as the app draws them). */
+function plainListPage(apiUrl: string, pictures: boolean): string {
+  const picture = pictures
+    ? `'<img src="' + app.icon + '" alt="" width="60" height="60" decoding="async" style="border-radius: 12px; margin-right: 12px">' + `
+    : '';
   return `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
@@ -23,7 +28,7 @@ function plainListPage(apiUrl: string): string {
 <main></main><div id="end" style="height: 1px"></div>
 <script>
   const main = document.querySelector('main');
-  const row = (app) => '<div class="row" data-entry><div><p><b>' + app.title + '</b></p><p>' + (app.summary ?? '') +
+  const row = (app) => '<div class="row" data-entry>' + ${picture}'<div><p><b>' + app.title + '</b></p><p>' + (app.summary ?? '') +
     '</p><p>' + (app.scoreText ?? '') + '</p></div><b>Get</b></div>';
   fetch(${JSON.stringify(`${apiUrl}apps?${chartQuery}`)}).then((reply) => reply.json()).then(({ results }) => {
     let shown = 0;
@@ -147,7 +152,10 @@ async function scrollToEnd(page: Page): Promise<ScrollFigures> {
 }
 
 void withSession(async ({ url, browser }) => {
-  const plain = await serveStatic({ '/': plainListPage(`${url}api/`) });
+  const plain = await serveStatic({
+    '/': plainListPage(`${url}api/`, false),
+    '/pictures': plainListPage(`${url}api/`, true),
+  });
   const results: [string, ScrollFigures][] = [];
   try {
     const app = await phonePage(browser, throttle);
@@ -158,27 +166,33 @@ void withSession(async ({ url, browser }) => {
     results.push(['Pellavo full collection', await scrollToEnd(app.page)]);
     await app.close();
 
-    const list = await phonePage(browser, throttle);
-    await list.page.goto(plain.url);
-    await list.page.locator('[data-entry]').first().waitFor({ timeout: 60_000 });
-    await list.page.waitForTimeout(2_000);
-    results.push(['plain lazy list, no pictures', await scrollToEnd(list.page)]);
-    await list.close();
+    for (const [name, path] of [
+      ['plain lazy list, no pictures', ''],
+      ['plain lazy list, same pictures', 'pictures'],
+    ] as const) {
+      const list = await phonePage(browser, throttle);
+      await list.page.goto(`${plain.url}${path}`);
+      await list.page.locator('[data-entry]').first().waitFor({ timeout: 60_000 });
+      await list.page.waitForTimeout(2_000);
+      results.push([name, await scrollToEnd(list.page)]);
+      await list.close();
+    }
   } finally {
     await plain.close();
   }
   console.log(`Scrolling 75 entries top to bottom, CPU slowed ${throttle}x`);
-  const [ours, plainList] = results.map(([, figures]) => figures);
-  if (ours && plainList)
+  const [ours, plainList, picturedList] = results.map(([, figures]) => figures);
+  const droppedShare = (figures: ScrollFigures) => figures.dropped / (figures.frames + figures.dropped);
+  const report = (reference: ScrollFigures, name: string) =>
+    ours &&
     reportBench({
       benchmark: `scrolling the 75-entry list top to bottom (CPU ${throttle}x slower): dropped frames, long tasks`,
       figure: `${ours.dropped} dropped of ${ours.frames + ours.dropped}, ${ours.longTasks} long tasks`,
-      comparison: `plain lazy list without pictures: ${plainList.dropped} dropped of ${plainList.frames + plainList.dropped}, ${plainList.longTasks} long tasks`,
-      ratio:
-        ours.dropped /
-        (ours.frames + ours.dropped) /
-        Math.max(plainList.dropped / (plainList.frames + plainList.dropped), 1e-9),
+      comparison: `${name}: ${reference.dropped} dropped of ${reference.frames + reference.dropped}, ${reference.longTasks} long tasks`,
+      ratio: droppedShare(ours) / Math.max(droppedShare(reference), 1e-9),
     });
+  if (plainList) report(plainList, 'plain lazy list without pictures');
+  if (picturedList) report(picturedList, 'plain lazy list with the same pictures');
   printTable([
     [
       'page',
