@@ -184,7 +184,7 @@ describe('bad input gets a 4xx JSON body, never a 5xx', () => {
     { name: 'unknown app’s similar apps', path: '/api/apps/com.nobody.nothing/similar', status: 404 },
     { name: 'unknown developer', path: '/api/developers/Nobody%20Labs', status: 404 },
     { name: 'unknown API path', path: '/api/charts', status: 404 },
-    { name: 'unknown image', path: '/media/icons/com.nobody.nothing.svg', status: 404 },
+    { name: 'unknown image', path: '/media/icons/com.nobody.nothing.png', status: 404 },
   ];
 
   for (const row of rows) {

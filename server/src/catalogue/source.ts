@@ -74,9 +74,9 @@ export interface Results<T> {
   readonly results: readonly T[];
 }
 
-/** Images a source serves itself under /media/, as SVG text. */
+/** Images a source serves itself under /media/: icons as PNG, the others as SVG text. */
 export interface MediaProvider {
-  icon(appId: string): string;
+  icon(appId: string): Buffer;
   header(appId: string): string;
   /** `index` counts from 1. */
   screenshot(appId: string, index: number): string;

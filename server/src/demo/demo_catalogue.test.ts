@@ -53,7 +53,7 @@ test('two starts give byte-identical replies', async () => {
       '/api/apps?suggest=calc',
       `/api/apps/${appId}?num`,
       `/api/apps/${appId}/similar?num=15`,
-      `/media/icons/${appId}.svg`,
+      `/media/icons/${appId}.png`,
       `/media/screenshots/${appId}/2.svg`,
     ];
     for (const path of paths) {

@@ -11,7 +11,7 @@ import { type RawReply, type RawRequest, rawRequest } from './raw_http.ts';
 /** A file beside the web root: no reply may ever hold its text. */
 const SECRET = 'beside-the-web-root-4f7a';
 
-type Shape = 'results' | 'suggestions' | 'detail' | 'apps' | 'svg' | 'page';
+type Shape = 'results' | 'suggestions' | 'detail' | 'apps' | 'png' | 'svg' | 'page';
 
 const SHAPE_CHECKS: Readonly<Record<Shape, (reply: RawReply) => void>> = {
   results: (reply) => assert.ok(ListItem.fromJson(JSON.parse(reply.body)).results),
@@ -23,6 +23,11 @@ const SHAPE_CHECKS: Readonly<Record<Shape, (reply: RawReply) => void>> = {
   apps: (reply) => {
     const { apps } = JSON.parse(reply.body) as { apps: unknown[] };
     assert.ok(apps.length > 0 && apps.every((app) => typeof App.fromJson(app).appId === 'string'));
+  },
+  png: (reply) => {
+    assert.equal(reply.headers['content-type'], 'image/png');
+    // The signature's first byte is no UTF-8 text; the three after it spell the format.
+    assert.equal(reply.body.slice(1, 4), 'PNG');
   },
   svg: (reply) => {
     assert.match(reply.headers['content-type'] ?? '', /^image\/svg\+xml/);
@@ -138,7 +143,7 @@ describe('hostile requests get a 4xx or a well-formed 200, never a 5xx', () => {
       { name: 'detail', path: (id) => `/api/apps/${id}`, shape: 'detail' },
       { name: 'similar', path: (id) => `/api/apps/${id}/similar?num=15`, shape: 'results' },
       { name: 'developer', path: (id) => `/api/developers/${id}`, shape: 'apps' },
-      { name: 'icon', path: (id) => `/media/icons/${id}.svg`, shape: 'svg' },
+      { name: 'icon', path: (id) => `/media/icons/${id}.png`, shape: 'png' },
       { name: 'header', path: (id) => `/media/headers/${id}.svg`, shape: 'svg' },
       { name: 'screenshot', path: (id) => `/media/screenshots/${id}/1.svg`, shape: 'svg' },
       { name: 'web page', path: (id) => `/${id}`, shape: 'page' },
@@ -307,7 +312,7 @@ describe('hostile requests get a 4xx or a well-formed 200, never a 5xx', () => {
       { path: `/api/apps/${appId}`, shape: 'detail' },
       { path: `/api/apps/${appId}/similar`, shape: 'results' },
       { path: `/api/developers/${encodeURIComponent(devId)}`, shape: 'apps' },
-      { path: `/media/icons/${appId}.svg`, shape: 'svg' },
+      { path: `/media/icons/${appId}.png`, shape: 'png' },
       { path: '/deep/link', shape: 'page' },
     ];
     const preflight = {

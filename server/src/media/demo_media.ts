@@ -1,17 +1,31 @@
 // The demo catalogue's images, generated from each app's seed on request.
+import { LRUCache } from 'lru-cache';
+
 import { notFound } from '../catalogue/catalogue_error.ts';
 import type { MediaProvider } from '../catalogue/source.ts';
 import type { MediaSubject } from './art_subject.ts';
 import { headerSvg } from './header_svg.ts';
 import { iconSvg } from './icon_svg.ts';
+import { pngOf } from './raster.ts';
 import { screenshotSvg } from './screenshot_svg.ts';
+
+/** Pixels across an icon: sharp at the largest size the app draws one (95 points on a 3x screen). */
+export const ICON_PIXELS = 288;
+/** Icons drawn recently, kept: drawing one takes a few milliseconds, a list shows dozens. */
+const KEPT_ICONS = 500;
 
 export class DemoMedia implements MediaProvider {
   /** `subjectOf` knows the catalogue's apps; this module knows only what their images need. */
+  private readonly icons = new LRUCache<string, Buffer>({ max: KEPT_ICONS });
+
   constructor(private readonly subjectOf: (appId: string) => MediaSubject | undefined) {}
 
-  icon(appId: string): string {
-    return iconSvg(this.subject(appId));
+  icon(appId: string): Buffer {
+    const kept = this.icons.get(appId);
+    if (kept) return kept;
+    const icon = pngOf(iconSvg(this.subject(appId)), ICON_PIXELS);
+    this.icons.set(appId, icon);
+    return icon;
   }
 
   header(appId: string): string {

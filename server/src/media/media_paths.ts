@@ -3,7 +3,7 @@
 export const MEDIA_PREFIX = '/media';
 
 export function iconPath(appId: string): string {
-  return `${MEDIA_PREFIX}/icons/${encodeURIComponent(appId)}.svg`;
+  return `${MEDIA_PREFIX}/icons/${encodeURIComponent(appId)}.png`;
 }
 
 export function headerPath(appId: string): string {

@@ -3,6 +3,7 @@ import { after, before, describe, test } from 'node:test';
 
 import { AppDetail, ListItem } from '../test_support/app_records.ts';
 import { type RunningServer, startServer } from '../test_support/catalogue_server.ts';
+import { ICON_PIXELS } from './demo_media.ts';
 import { iconSvg } from './icon_svg.ts';
 import { screenshotSvg } from './screenshot_svg.ts';
 
@@ -13,10 +14,18 @@ describe('generated images under /media/', () => {
   });
   after(() => server.close());
 
-  test('every image a detail names is served as SVG', async () => {
+  test('every image a detail names is served: its icon as PNG, the others as SVG', async () => {
     const [first] = ListItem.fromJson(await server.json('/api/apps?num=1')).results ?? [];
     const detail = AppDetail.fromJson(await server.json(`/api/apps/${first?.appId}`));
-    for (const url of [detail.icon, detail.headerImage, ...(detail.screenshots ?? [])]) {
+    const icon = await fetch(detail.icon ?? '');
+    assert.equal(icon.status, 200);
+    assert.equal(icon.headers.get('content-type'), 'image/png');
+    assert.match(icon.headers.get('cache-control') ?? '', /max-age=\d+/);
+    const png = Buffer.from(await icon.arrayBuffer());
+    assert.deepEqual([...png.subarray(0, 8)], [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    // The header's width and height, big-endian after the signature and the chunk's length and type.
+    assert.deepEqual([png.readUInt32BE(16), png.readUInt32BE(20)], [ICON_PIXELS, ICON_PIXELS]);
+    for (const url of [detail.headerImage, ...(detail.screenshots ?? [])]) {
       const response = await fetch(url ?? '');
       assert.equal(response.status, 200, url);
       assert.match(response.headers.get('content-type') ?? '', /^image\/svg\+xml/);
@@ -32,7 +41,11 @@ describe('generated images under /media/', () => {
   test('icons differ from app to app', async () => {
     const apps =
       ListItem.fromJson(await server.json('/api/apps?num=60&collection=topgrossing')).results ?? [];
-    const icons = await Promise.all(apps.map(async (app) => (await fetch(app?.icon ?? '')).text()));
+    const icons = await Promise.all(
+      apps.map(async (app) =>
+        Buffer.from(await (await fetch(app?.icon ?? '')).arrayBuffer()).toString('base64'),
+      ),
+    );
     assert.equal(new Set(icons).size, icons.length);
   });
 });

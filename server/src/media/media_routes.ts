@@ -1,4 +1,4 @@
-// The generated images under /media/, served as SVG.
+// The generated images under /media/: icons as PNG, the others as SVG.
 import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
@@ -9,9 +9,12 @@ export interface MediaOptions {
   readonly media: MediaProvider;
 }
 
-const SvgFile = Type.Object({
-  file: Type.String({ maxLength: 300, pattern: '^[^\\u0000-\\u001f\\u007f]+\\.svg$' }),
-});
+const fileOf = (extension: string) =>
+  Type.Object({
+    file: Type.String({ maxLength: 300, pattern: `^[^\\u0000-\\u001f\\u007f]+\\.${extension}$` }),
+  });
+const PngFile = fileOf('png');
+const SvgFile = fileOf('svg');
 const ScreenshotParams = Type.Object({
   appId: Type.String({ maxLength: 300, pattern: '^[^\\u0000-\\u001f\\u007f]+$' }),
   file: Type.String({ pattern: '^[1-9][0-9]?\\.svg$' }),
@@ -21,8 +24,8 @@ const ScreenshotParams = Type.Object({
 const CACHE_CONTROL = 'public, max-age=86400';
 
 export const mediaRoutes: FastifyPluginAsyncTypebox<MediaOptions> = async (app, { media }) => {
-  app.get('/icons/:file', { schema: { params: SvgFile } }, async (request, reply) =>
-    sendSvg(reply, media.icon(stem(request.params.file))),
+  app.get('/icons/:file', { schema: { params: PngFile } }, async (request, reply) =>
+    sendPng(reply, media.icon(stem(request.params.file))),
   );
   app.get('/headers/:file', { schema: { params: SvgFile } }, async (request, reply) =>
     sendSvg(reply, media.header(stem(request.params.file))),
@@ -32,8 +35,14 @@ export const mediaRoutes: FastifyPluginAsyncTypebox<MediaOptions> = async (app, 
   );
 };
 
+/** The file's name without its extension. */
 function stem(file: string): string {
-  return file.slice(0, -'.svg'.length);
+  return file.slice(0, file.lastIndexOf('.'));
+}
+
+function sendPng(reply: FastifyReply, png: Buffer): Buffer {
+  reply.type('image/png').header('cache-control', CACHE_CONTROL).header('x-content-type-options', 'nosniff');
+  return png;
 }
 
 function sendSvg(reply: FastifyReply, svg: string): string {
