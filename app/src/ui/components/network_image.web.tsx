@@ -1,8 +1,8 @@
-import { Asset } from 'expo-asset';
 import { type CSSProperties, type ReactElement, useState } from 'react';
-import { type ImageSourcePropType, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
+import { assetAddress } from './asset_address.web';
 import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
@@ -37,12 +37,6 @@ function Picture({
       style={{ display: 'block', objectFit: fit, ...style }}
     />
   );
-}
-
-/** The address of a bundled image: the bundler registers it as a number, or gives its address. */
-function assetAddress(source: ImageSourcePropType): string | undefined {
-  if (typeof source === 'number') return Asset.fromModule(source).uri;
-  return Array.isArray(source) ? undefined : (source as { readonly uri?: string }).uri;
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
