@@ -13,10 +13,12 @@ import {
   useTheme,
 } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 
 // In the browser the pages of the stack are plain layers: the page on top shows, those under it are kept,
-// hidden, so that going back finds them as they were. A page under the one opened by an address (the home
+// hidden, so that going back finds them as they were. They are hidden by skipping their contents' rendering
+// rather than by removing their boxes: a removed box tells the lists inside that they are 0 high, and they
+// would come back scrolled to their top. A page under the one opened by an address (the home
 // shell under a detail page) is drawn only once it is first shown: until then it would cost the start-up
 // its drawing and its requests for nothing. Pages draw their own top bars, and the browser has no
 // transitions to play, so the platform stack's header and animation code stays out of the first load.
@@ -91,5 +93,6 @@ export function createPageStack<
 
 const styles = StyleSheet.create({
   stack: { flex: 1 },
-  hidden: { display: 'none' },
+  // react-native-web passes the property through; its style types do not know it.
+  hidden: { contentVisibility: 'hidden' } as ViewStyle,
 });
