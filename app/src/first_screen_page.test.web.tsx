@@ -55,7 +55,7 @@ describe('the drawn detail page', () => {
       'https://img.example/2.png&quot;&gt;&lt;script&gt;alert(1)&lt;/script&gt;&lt;img src=x onerror=alert(2)&gt;',
     ]);
     for (const tag of pictures.filter((picture) => picture.includes('img.example')))
-      expect(tag).toContain('loading="eager"');
+      expect(tag).toMatch(/loading="eager".*fetchpriority="high"/i);
   });
 
   it('names the app and the locale it was drawn for on the page, escaped', () => {

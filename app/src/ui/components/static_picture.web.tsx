@@ -22,8 +22,9 @@ export function StaticPicture({
       src={uri}
       alt=""
       // Most pictures wait until the page is laid out: those asked for while the HTML is still being read
-      // hold the reading and the first paint back. The largest pictures of a screen are wanted at once.
+      // hold the reading and the first paint back. The largest pictures of a screen are wanted at once, first.
       loading={eager ? 'eager' : 'lazy'}
+      fetchPriority={eager ? 'high' : undefined}
       decoding="async"
       width={typeof width === 'number' ? width : undefined}
       height={height}
