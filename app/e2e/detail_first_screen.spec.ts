@@ -71,7 +71,10 @@ test.describe('the app taking a drawn detail page over', () => {
     await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
     await expect(page.getByRole('heading', { name: detail.title })).toBeVisible();
     await page.waitForTimeout(1_100);
-    expect(await shiftsOf(page)).toEqual([]);
+    // From the takeover on. (Before it, a screenshot that arrives only after the first paint, in another
+    // shape than the 9:16 laid out for it, widens or narrows its place in the strip, in the drawing as in
+    // the app's own drawing.)
+    expect(await shiftsOf(page, 'pellavo-takeover')).toEqual([]);
     // Exactly the bloc's request line, once; the similar apps after it, as the page asks for them.
     const detailPath = `/api/apps/${encodeURIComponent(detail.appId)}`;
     expect(sent.map((url) => url.pathname + url.search)).toEqual([

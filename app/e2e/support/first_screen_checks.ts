@@ -30,17 +30,24 @@ export async function differingShare(blank: Page, first: Buffer, second: Buffer)
   );
 }
 
-/** Records the page's layout shifts from its start; `shiftsOf` reads them. */
+/** Records the page's layout shifts from its start, with when they happened; `shiftsOf` reads them. */
 export async function watchShifts(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const shifts: number[] = [];
-    (window as unknown as { shifts: number[] }).shifts = shifts;
+    const shifts: { value: number; startTime: number }[] = [];
+    (window as unknown as { shifts: typeof shifts }).shifts = shifts;
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) shifts.push((entry as unknown as { value: number }).value);
+      for (const entry of list.getEntries())
+        shifts.push({ value: (entry as unknown as { value: number }).value, startTime: entry.startTime });
     }).observe({ type: 'layout-shift', buffered: true });
   });
 }
 
-export function shiftsOf(page: Page): Promise<number[]> {
-  return page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+/** The sizes of the page's layout shifts; with `from`, of those since the performance mark of that name. */
+export function shiftsOf(page: Page, from?: string): Promise<number[]> {
+  return page.evaluate((mark) => {
+    const since = mark === undefined ? 0 : (performance.getEntriesByName(mark)[0]?.startTime ?? 0);
+    return (window as unknown as { shifts: { value: number; startTime: number }[] }).shifts
+      .filter((shift) => shift.startTime >= since)
+      .map((shift) => shift.value);
+  }, from);
 }
