@@ -1,6 +1,7 @@
 // What `build:web` does to the exported web app after `expo export`, in this order: rewrites of the bundles,
-// the fonts' Latin subsets and index.html's rewrites, then the service worker, the server's bundle of the first screen (which the service
-// worker must not precache), and last precompression of every text file the browser may ask for.
+// the fonts' Latin subsets and index.html's rewrites, then the service worker, the server's bundle of the
+// first screen (which the service worker must not precache), and last precompression of every text file the
+// browser may ask for.
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { basename, dirname, extname, join, relative, resolve } from 'node:path';

@@ -111,7 +111,7 @@ export async function registerWebApp(
     // The drawing is in the browser's language.
     reply.header('vary', 'accept-language');
     try {
-      return sendPage(reply, (await firstScreenPage(request)) ?? page?.());
+      return sendPage(reply, await firstScreenPage(request));
     } catch {
       // The catalogue could not be asked in time, or not for this: the app draws its first screen itself.
       return sendPage(reply);
