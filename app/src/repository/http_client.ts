@@ -1,5 +1,6 @@
 import { takeEarlyReply } from './early_replies';
-import { decodeJson } from './json_decoding';
+import type { JsonDecoder } from './engine_json_decoding';
+import { replyDecoder } from './reply_decoder';
 import { RequestFailure } from './request_failure';
 import { REQUEST_HEADERS } from './request_headers';
 import { formUrl, type Query } from './url_forming';
@@ -66,7 +67,7 @@ export class HttpClient {
         controller.abort();
         throw new RequestFailure(`status ${response.status}`);
       }
-      return decodeBody(response, await this.receiveBody(response, controller));
+      return await decodeBody(response, await this.receiveBody(response, controller));
     }
     throw new RequestFailure(`more than ${this.options.maxRedirects} redirects`);
   }
@@ -147,10 +148,16 @@ function resolveLocation(location: string, base: string): string {
   }
 }
 
-function decodeBody(response: TransportReply, text: string): unknown {
+async function decodeBody(response: TransportReply, text: string): Promise<unknown> {
   if (text === '' || !isJsonContentType(response.headers.get('content-type'))) return text;
+  let decode: JsonDecoder;
   try {
-    return decodeJson(text);
+    decode = await replyDecoder();
+  } catch (error) {
+    throw new RequestFailure(`no JSON decoder: ${describe(error)}`);
+  }
+  try {
+    return decode(text);
   } catch (error) {
     throw new RequestFailure(`malformed JSON: ${describe(error)}`);
   }
