@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, recordApiReplies, replyAt, test, titlesOf } from './fixtures';
+import { chartCard, expect, recordApiReplies, replyAt, t, test, titlesOf } from './fixtures';
 
 /** How far the page in front is scrolled down: the largest offset of its shown scrolling regions. */
 function scrolledBy(page: Page): Promise<number> {
@@ -39,3 +39,45 @@ for (const { page: opened, address } of [
     await expect.poll(() => scrolledBy(page)).toBe(before);
   });
 }
+
+// The browser's history holds each page opened: forward opens a closed page again, and the entries written
+// before a reload still lead where they did.
+test("back and forward through the browser's history, also across a reload", async ({ page }) => {
+  await page.goto('/');
+  const entry = chartCard(page, t('Top Free Apps Today')).getByRole('link').nth(1);
+  const app = (await entry.getAttribute('aria-label')) ?? '';
+  await entry.click();
+  await expect(page).toHaveURL(/\/app\//);
+  const detailUrl = page.url();
+  await expect(page).toHaveTitle(`${app} · Pellavo`);
+
+  const showsDetail = async () => {
+    await expect(page).toHaveURL(detailUrl);
+    await expect(page).toHaveTitle(`${app} · Pellavo`);
+    await expect(page.getByRole('heading', { level: 1, name: app })).toBeVisible();
+  };
+  const showsHome = async () => {
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page).toHaveTitle('Pellavo');
+    await expect(entry).toBeVisible();
+  };
+
+  const backAndForward = async (back: () => Promise<unknown>) => {
+    await back();
+    await showsHome();
+    await page.goForward();
+    await showsDetail();
+  };
+
+  // The page's own back control goes back in the history, rather than writing a new entry.
+  await backAndForward(() =>
+    page
+      .getByRole('button', { name: t('back'), exact: true })
+      .filter({ visible: true })
+      .click(),
+  );
+  await backAndForward(() => page.goBack());
+  await page.reload();
+  await showsDetail();
+  await backAndForward(() => page.goBack());
+});

@@ -1,5 +1,5 @@
 import type { InitialState, Route, Theme } from '@react-navigation/native';
-import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme } from '@react-navigation/native';
 import { type ReactElement, startTransition, useEffect, useState } from 'react';
 import { I18nextProvider, useTranslation } from 'react-i18next';
 import { Platform, StyleSheet, View } from 'react-native';
@@ -28,6 +28,7 @@ import { AppTheme, argb, Colors, DarkTheme } from './ui/theme/theme';
 import { useAppFonts } from './ui/theme/use_app_fonts';
 import type { RouteParams } from './utils/navigation';
 import { pageTitle, pathOf, storeLinking, StoreNavigator } from './utils/route';
+import { StoreNavigationContainer } from './utils/store_navigation_container';
 
 /** The name the system shows for the app (the browser tab on the web); not translated. */
 export const APP_TITLE = 'Pellavo';
@@ -111,7 +112,7 @@ function ThemedApp(): ReactElement {
           />
         )}
       >
-        <NavigationContainer
+        <StoreNavigationContainer
           key={restarts}
           theme={theme.navigation}
           linking={storeLinking}
@@ -121,7 +122,7 @@ function ThemedApp(): ReactElement {
           <PageAddresses.Provider value={pageAddresses}>
             <StoreNavigator />
           </PageAddresses.Provider>
-        </NavigationContainer>
+        </StoreNavigationContainer>
       </FaultBoundary>
       <ToastHost />
     </SafeAreaProvider>

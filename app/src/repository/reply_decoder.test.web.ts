@@ -1,10 +1,12 @@
 import { setFlagsFromString } from 'node:v8';
 
+import type * as ReplyDecodingModule from './reply_decoder.web';
+
 // Node 20 hands revivers the number's source text only behind a flag, so this engine stands for both
 // kinds of browser: without the flag an older one, with it a recent one.
 const SOURCE_TEXT_FLAG = 'harmony-json-parse-with-source';
 
-type ReplyDecoding = typeof import('./reply_decoder.web');
+type ReplyDecoding = typeof ReplyDecodingModule;
 const freshDecoding = (): ReplyDecoding => {
   let decoding: ReplyDecoding | undefined;
   jest.isolateModules(() => {

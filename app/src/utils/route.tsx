@@ -193,9 +193,9 @@ export function StoreNavigator(): ReactElement {
  * Every page has its own address on the web, and the same paths open pages as deep links on phones.
  * The prefixes are fixed: the platform's own URL builder is not available everywhere (tests).
  */
-export const storeLinking: LinkingOptions<StoreParamList> = {
+export const storeLinking = {
   prefixes: ['pellavo://'],
   config: { initialRouteName: 'home', screens: {} },
   getStateFromPath,
   getPathFromState,
-};
+} satisfies LinkingOptions<StoreParamList>;
