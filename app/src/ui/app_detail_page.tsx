@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactElement } from 'react';
-import { useEffect, useRef } from 'react';
+import { useDeferredValue, useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
@@ -43,7 +43,8 @@ const SIMILAR_BLOCK_HEIGHT = 220;
 
 function SimilarApps(): ReactElement | null {
   const navigation = useNavigation();
-  const state = useBlocState(useBloc(SimilarAppBloc));
+  // Drawn at a transition's priority, in slices, like the body above it.
+  const state = useDeferredValue(useBlocState(useBloc(SimilarAppBloc)));
   if (!(state instanceof SimilarAppSuccess)) return null;
   return <SimilarStrip apps={state.apps} onOpen={(app) => openAppDetail(navigation, app.appId)} />;
 }
@@ -134,7 +135,9 @@ function useBackReset(bloc: AppDetailBloc): () => void {
 /** Everything the catalogue knows about one app, with its similar apps fetched once the detail is drawn. */
 export function AppDetailPage({ appId }: { readonly appId?: string }): ReactElement {
   const bloc = useBloc(AppDetailBloc);
-  const state = useBlocState(bloc);
+  // The body of a new state is drawn at a transition's priority: in slices that leave the page free to answer
+  // between them, rather than in one long task. Until it is drawn the page keeps the state it shows.
+  const state = useDeferredValue(useBlocState(bloc));
   useStateToasts(bloc);
   const leave = useBackReset(bloc);
   usePageTitle(state instanceof AppDetailSuccess ? state.detail.title : undefined);

@@ -1,14 +1,11 @@
-import type { ImageLoadEventData } from 'expo-image';
-import { Image } from 'expo-image';
 import type { ReactElement } from 'react';
 import { useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
+import { AspectPicture } from './aspect_picture';
+import type { placeholders } from './network_image_props';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
-
-const FADE_IN_MS = 300;
 
 /** Most store screenshots are portrait phone shots, so a picture is laid out as 9:16 until it has loaded. */
 export const PORTRAIT_GUESS = 9 / 16;
@@ -17,21 +14,16 @@ interface AspectImageProps {
   readonly uri?: string;
   /** The side that stays fixed; the other follows the picture's own aspect ratio once it has loaded. */
   readonly fixed: { readonly width: number } | { readonly height: number };
-  readonly placeholder?: ImageSourcePropType;
+  readonly placeholder?: keyof typeof placeholders;
   readonly borderRadius?: number;
   readonly accessibilityLabel?: string;
-}
-
-function aspectOf(event: ImageLoadEventData): number | undefined {
-  const { width, height } = event.source;
-  return width > 0 && height > 0 ? width / height : undefined;
 }
 
 /** A network picture sized by one side and its own aspect ratio, cropped to cover that box. */
 export function AspectImage({
   uri,
   fixed,
-  placeholder,
+  placeholder = 'none',
   borderRadius,
   accessibilityLabel,
 }: AspectImageProps): ReactElement {
@@ -49,22 +41,19 @@ export function AspectImage({
         eager
       />
     );
-  const size =
+  const box =
     'width' in fixed
       ? { width: fixed.width, height: fixed.width / aspect }
       : { width: fixed.height * aspect, height: fixed.height };
   return (
-    <Image
+    <AspectPicture
       // Only http(s) pictures load, whether the address came from the catalogue or from the page's own address.
-      source={isWebAddress(uri) ? { uri } : null}
+      uri={isWebAddress(uri) ? uri : undefined}
+      {...box}
       placeholder={placeholder}
-      contentFit="cover"
-      transition={FADE_IN_MS}
-      onLoad={(event) => setAspect(aspectOf(event) ?? PORTRAIT_GUESS)}
-      style={{ ...size, borderRadius }}
-      // Without a name the picture is decoration: an empty text alternative, and hidden from assistive tools.
-      accessibilityLabel={accessibilityLabel ?? ''}
-      aria-hidden={accessibilityLabel === undefined}
+      borderRadius={borderRadius}
+      accessibilityLabel={accessibilityLabel}
+      onArrived={(width, height) => setAspect(width > 0 && height > 0 ? width / height : PORTRAIT_GUESS)}
     />
   );
 }

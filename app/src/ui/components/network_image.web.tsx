@@ -25,7 +25,7 @@ function Picture({
   readonly source: string;
   readonly fit: NonNullable<NetworkImageProps['contentFit']>;
   readonly style: CSSProperties;
-  readonly onLoad?: () => void;
+  readonly onLoad?: (picture: HTMLImageElement) => void;
 }): ReactElement {
   return (
     <img
@@ -33,7 +33,7 @@ function Picture({
       alt=""
       decoding="async"
       draggable={false}
-      onLoad={onLoad}
+      onLoad={onLoad && ((event) => onLoad(event.currentTarget))}
       style={{ display: 'block', objectFit: fit, ...style }}
     />
   );
@@ -48,6 +48,12 @@ const fading: CSSProperties = {
   transitionDuration: `${FADE_IN_MS}ms`,
 };
 
+/** The size of a picture that has arrived, as its file gives it. */
+export interface ArrivedPicture {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** A picture from the network; the bundled placeholder stands in until it arrives, and stays if it never does. */
 export function NetworkImage({
   uri,
@@ -57,7 +63,8 @@ export function NetworkImage({
   placeholder = 'square',
   contentFit = 'cover',
   accessibilityLabel,
-}: NetworkImageProps): ReactElement {
+  onArrived,
+}: NetworkImageProps & { readonly onArrived?: (picture: ArrivedPicture) => void }): ReactElement {
   // The address whose picture has arrived: another address starts again from the placeholder.
   // A picture that had arrived before this drawing of it is shown at once, without the transition.
   const [arrivedBefore] = useState(() => (uri !== undefined && arrivedPictures.has(uri) ? uri : undefined));
@@ -70,9 +77,10 @@ export function NetworkImage({
   const shown = loading !== undefined && arrived === loading;
   const placeholderSource = placeholders[placeholder];
   const placeholderAddress = placeholderSource === undefined ? undefined : assetAddress(placeholderSource);
-  const arrive = (address: string) => () => {
+  const arrive = (address: string) => (picture: HTMLImageElement) => {
     arrivedPictures.add(address);
     setArrived(address);
+    onArrived?.({ width: picture.naturalWidth, height: picture.naturalHeight });
   };
   const already = loading !== undefined && arrivedBefore === loading;
   return (

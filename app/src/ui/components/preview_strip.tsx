@@ -2,7 +2,6 @@ import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, StyleSheet } from 'react-native';
 
-import { Images } from '../theme/images';
 import { Spacing } from '../theme/theme';
 import { AspectImage } from './aspect_image';
 import { DetailSection } from './detail_section';
@@ -41,7 +40,7 @@ export function PreviewStrip({ screenshots, onOpen }: PreviewStripProps): ReactE
             <AspectImage
               uri={uri}
               fixed={{ height: STRIP_HEIGHT }}
-              placeholder={Images.verticalPlaceholder}
+              placeholder="vertical"
               borderRadius={5}
             />
           </Pressable>

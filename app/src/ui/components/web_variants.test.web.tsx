@@ -8,6 +8,7 @@ import { loadedPictureAddresses, refusedPictureAddresses } from '../../testing/p
 import { showToast } from '../../utils/toast.web';
 import type * as Pages from '../pages.web';
 import { loadLaterCode } from '../pages.web';
+import { AspectImage } from './aspect_image';
 import { EntrancePlayed } from './entrance_played';
 import { EntryAnimation } from './entry_animation';
 import { GradientText } from './gradient_text';
@@ -28,6 +29,9 @@ jest.mock('../pages.web', () => {
 
 // The browser's bundle gives a bundled image as its address.
 jest.mock('../../../assets/images/placeholder.png', () => ({ uri: '/assets/placeholder.png' }));
+jest.mock('../../../assets/images/vertical_placeholder.png', () => ({
+  uri: '/assets/vertical_placeholder.png',
+}));
 
 afterEach(() => jest.clearAllMocks());
 
@@ -188,5 +192,39 @@ describe('NetworkImage in the browser', () => {
       <NetworkImage uri={loadedPictureAddresses[0]} width={95} height={95} accessibilityLabel="Chess Club" />,
     );
     expect(screen.getByRole('img', { name: 'Chess Club' })).toBeTruthy();
+  });
+});
+
+describe('AspectImage in the browser', () => {
+  const frameOf = (container: HTMLElement) => container.firstElementChild as HTMLElement;
+
+  /** The picture arriving with this size of its own. */
+  function arrive(picture: HTMLImageElement, width: number, height: number): void {
+    Object.defineProperty(picture, 'naturalWidth', { value: width });
+    Object.defineProperty(picture, 'naturalHeight', { value: height });
+    act(() => {
+      picture.dispatchEvent(new Event('load'));
+    });
+  }
+
+  it.each(refusedPictureAddresses)('loads nothing from %j, so its placeholder stays', (uri) => {
+    const { container } = render(<AspectImage uri={uri} fixed={{ height: 320 }} placeholder="vertical" />);
+    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual([
+      '/assets/vertical_placeholder.png',
+    ]);
+  });
+
+  it.each([
+    ['a strip picture, its height fixed', { height: 320 }, [160, 320], ['160px', '320px']],
+    ['a viewer picture, its width fixed', { width: 390 }, [400, 200], ['390px', '195px']],
+    ['a picture without a size of its own', { height: 320 }, [0, 0], ['180px', '320px']],
+  ] as const)('lays %s out as 9:16 until it arrives, then in its own shape', (_case, fixed, own, box) => {
+    const uri = `https://pictures.example/${own.join('x')}-${'width' in fixed ? 'w' : 'h'}.png`;
+    const { container } = render(<AspectImage uri={uri} fixed={fixed} />);
+    const frame = frameOf(container);
+    const guess = 'width' in fixed ? ['390px', `${(390 * 16) / 9}px`] : ['180px', '320px'];
+    expect([frame.style.width, frame.style.height]).toEqual(guess);
+    arrive(container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!, own[0], own[1]);
+    expect([frame.style.width, frame.style.height]).toEqual(box);
   });
 });
