@@ -168,11 +168,13 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
   const styles = renderToStaticMarkup(application.getStyleElement());
   const otherLocale = `html[${OTHER_LOCALE_ATTRIBUTE}]`;
   // The browser paints a page it is still reading: the layer shows only once it has been read whole, so
-  // that what comes late in it (the tab bar's banner) moves nothing drawn before.
+  // that what comes late in it (the tab bar's banner) moves nothing drawn before. Until then it takes no
+  // part in the page's layout (display, not visibility), so that the frames the browser renders while
+  // reading do not lay out and paint, each time again, a drawing that nobody sees yet.
   const layer =
     `<div id="${FIRST_SCREEN_ID}" ${FIRST_SCREEN_PAGE_ATTRIBUTE}="${kind}" aria-hidden="true" ` +
-    `style="position:fixed;inset:0;z-index:1;display:flex;background-color:#fff">${screen}</div>` +
-    `<style>#${FIRST_SCREEN_ID}{visibility:visible}</style>`;
+    `style="position:fixed;inset:0;z-index:1;background-color:#fff">${screen}</div>` +
+    `<style>#${FIRST_SCREEN_ID}{display:flex}</style>`;
   const rootMarks = Object.entries({ [DRAWN_LOCALE_ATTRIBUTE]: localeText(codes), ...marks })
     .map(([name, value]) => ` ${name}="${attributeValue(value)}"`)
     .join('');
@@ -180,7 +182,7 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
     .replace(/<html\b/, `$&${rootMarks}`)
     .replace(
       '</head>',
-      `${styles}<style>#${FIRST_SCREEN_ID}{visibility:hidden}` +
+      `${styles}<style>#${FIRST_SCREEN_ID}{display:none}` +
         `${otherLocale} #${FIRST_SCREEN_ID}{display:none!important}${otherLocale} #root{visibility:visible!important}` +
         '</style>\n</head>',
     )
