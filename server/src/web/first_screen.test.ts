@@ -17,9 +17,14 @@ export function firstScreenLocale(acceptLanguage) {
   const [languageCode, countryCode] = (acceptLanguage ?? 'en').split(',')[0].split('-');
   return { languageCode, countryCode };
 }
+let drawings = 0;
 export function renderFirstScreenPage(indexHtml, replies) {
   if (replies.some((reply) => reply.includes('unreadable'))) throw new Error('cannot draw');
-  return indexHtml.replace('<div id="root"></div>', '<div id="root"></div><main>' + replies.join('|') + '</main>');
+  drawings += 1;
+  return indexHtml.replace(
+    '<div id="root"></div>',
+    '<div id="root"></div><main>' + replies.join('|') + '</main><!-- drawing ' + drawings + ' -->',
+  );
 }
 export function detailScreenAppId(address) {
   const [path] = address.split('?');
@@ -120,6 +125,20 @@ describe('the home address with its first screen drawn in', () => {
         ['topgrossing', 5, 'AT', 'de'],
       ],
     );
+  });
+
+  test('is drawn once for the same replies in the same locale, and again for other replies', async () => {
+    const drawingFor = async (language: string) =>
+      (await (await server.get('/', { 'accept-language': language })).text()).match(
+        /<!-- drawing \d+ -->/,
+      )?.[0];
+    const french = await drawingFor('fr-FR');
+    assert.ok(french);
+    assert.equal(await drawingFor('fr-FR'), french);
+    const italian = await drawingFor('it-IT');
+    assert.ok(italian);
+    assert.notEqual(italian, french);
+    assert.equal(await drawingFor('fr-FR'), french);
   });
 
   test('other addresses and index.html itself stay the plain page; the bundle is not served', async () => {

@@ -1,11 +1,13 @@
 // Pages with their first screen already drawn in, from the same catalogue source as the API: the home address
 // (the Apps tab) and an app's detail page. The drawing is the web app's own: its build leaves a server bundle
 // of its first screens beside it.
+import { hash } from 'node:crypto';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 
 import type { FastifyRequest } from 'fastify';
+import { LRUCache } from 'lru-cache';
 import { Compile } from 'typebox/compile';
 
 import { requestedChart } from '../api/api_routes.ts';
@@ -23,19 +25,23 @@ interface CatalogueCodes {
   readonly languageCode: string;
 }
 
-/** What the web build's bundle offers. */
+/** What the web build's bundle offers: plain functions of a module, which need no `this`. */
 interface FirstScreenBundle {
   readonly FIRST_SCREEN_CHARTS: readonly { readonly collection?: string; readonly count: number }[];
   prepareFirstScreen(): Promise<void>;
   firstScreenLocale(acceptLanguage: string | undefined): CatalogueCodes;
   detailScreenAppId(address: string): string | undefined;
-  renderFirstScreenPage(indexHtml: string, chartReplies: readonly string[], codes: CatalogueCodes): string;
-  renderDetailScreenPage(
+  readonly renderFirstScreenPage: (
+    indexHtml: string,
+    chartReplies: readonly string[],
+    codes: CatalogueCodes,
+  ) => string;
+  readonly renderDetailScreenPage: (
     indexHtml: string,
     address: string,
     detailReply: string,
     codes: CatalogueCodes,
-  ): string;
+  ) => string;
 }
 
 /**
@@ -53,6 +59,23 @@ const isAcceptedAppId = Compile(AppIdParams);
 
 function isCollection(collection: string): collection is Collection {
   return (COLLECTIONS as readonly string[]).includes(collection);
+}
+
+// Drawing a page takes React tens of milliseconds, and most requests bring the same replies again: each page
+// is drawn once for what goes into it (index.html, the replies, the locale, the address) and then sent as it
+// was drawn. A drawing that fails is not kept, so the next request tries again.
+const DRAWN_PAGES_KEPT = 32;
+
+function drawnOnce<A extends readonly unknown[]>(draw: (...args: A) => string): (...args: A) => string {
+  const drawn = new LRUCache<string, string>({ max: DRAWN_PAGES_KEPT });
+  return (...args) => {
+    const key = hash('sha256', JSON.stringify(args));
+    const kept = drawn.get(key);
+    if (kept !== undefined) return kept;
+    const page = draw(...args);
+    drawn.set(key, page);
+    return page;
+  };
 }
 
 function withinDeadline<T>(promise: Promise<T>): Promise<T> {
@@ -92,6 +115,8 @@ export async function loadFirstScreenPage(
   }
   const charts = chartsOf(bundle);
   if (!charts) return undefined;
+  const renderFirstScreenPage = drawnOnce(bundle.renderFirstScreenPage);
+  const renderDetailScreenPage = drawnOnce(bundle.renderDetailScreenPage);
   return async (request) => {
     const codes = bundle.firstScreenLocale(request.headers['accept-language']);
     const country = codes.countryCode ?? '';
@@ -107,7 +132,7 @@ export async function loadFirstScreenPage(
     const address = request.url;
     if (address.split('?')[0] === '/') {
       const replies = await withinDeadline(Promise.all(charts.map((chart) => source.chart(chart, context))));
-      return bundle.renderFirstScreenPage(
+      return renderFirstScreenPage(
         indexPage(),
         replies.map((reply) => JSON.stringify(reply.body)),
         codes,
@@ -116,6 +141,6 @@ export async function loadFirstScreenPage(
     const appId = bundle.detailScreenAppId(address);
     if (appId === undefined || !isAcceptedAppId.Check({ appId })) return undefined;
     const reply = await withinDeadline(source.detail(appId, context));
-    return bundle.renderDetailScreenPage(indexPage(), address, JSON.stringify(reply.body), codes);
+    return renderDetailScreenPage(indexPage(), address, JSON.stringify(reply.body), codes);
   };
 }
