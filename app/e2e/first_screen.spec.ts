@@ -58,6 +58,18 @@ test.describe('the app taking the first screen over', () => {
     }
   });
 
+  test('fonts that arrive late move nothing: the drawing waits for them', async ({ page }) => {
+    await page.route(/\.latin\.woff2$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 600));
+      await route.continue();
+    });
+    await watchShifts(page);
+    await page.goto('/');
+    await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
+    await page.waitForTimeout(500);
+    expect(await shiftsOf(page)).toEqual([]);
+  });
+
   test('leaves the largest paint to the server’s drawing', async ({ page }) => {
     await page.addInitScript(() => {
       const paintsInLayer: boolean[] = [];

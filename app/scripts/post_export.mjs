@@ -75,18 +75,19 @@ function publicSettings() {
  * server drew), built from the app's own modules (the same URLs, formed by the same code) into a script
  * that index.html runs inline, before the app's bundle has arrived. They go out once the page has painted:
  * the first screen that the server draws needs none of them. Before that, the script sees whether that
- * drawing was asked in the browser's own locale. Settings are inlined the way Expo inlines them into the
- * bundle.
+ * drawing was asked in the browser's own locale, and has its fonts loaded. Settings are inlined the way Expo
+ * inlines them into the bundle.
  */
 function earlyRequestScript() {
   const { outputFiles } = buildSync({
     stdin: {
       contents:
         "import { afterFirstPaint } from './scripts/after_first_paint.mjs';\n" +
-        "import { flagDrawingOfOtherLocale } from './src/repository/drawn_page.web';\n" +
+        "import { flagDrawingOfOtherLocale, holdDrawingForItsFonts } from './src/repository/drawn_page.web';\n" +
         "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
         "import { startDrawnAppDetail } from './src/repository/early_detail_request.web';\n" +
         'flagDrawingOfOtherLocale();\n' +
+        'holdDrawingForItsFonts();\n' +
         'afterFirstPaint(() => {\n' +
         '  void startAppTabCharts();\n' +
         '  void startDrawnAppDetail();\n' +
@@ -235,7 +236,8 @@ sliceBundles(html);
 addCompileHints(html);
 const fontUris = await servedFontUris();
 await writeLatinSubsets(filesUnder(dist).filter((path) => path.endsWith('.ttf')));
-writeFileSync(indexPath, startAfterFirstPaint(addFonts(addEarlyRequests(html), fontUris)));
+// The fonts first: the early script finds them declared.
+writeFileSync(indexPath, startAfterFirstPaint(addEarlyRequests(addFonts(html, fontUris))));
 // The service worker's precache revisions must match the final bytes of what it precaches.
 await writeServiceWorker(dist);
 await buildFirstScreenRenderer();

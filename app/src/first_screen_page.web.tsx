@@ -18,6 +18,7 @@ import { ListItem } from './model/list_item';
 import {
   DRAWN_APP_ATTRIBUTE,
   DRAWN_LOCALE_ATTRIBUTE,
+  FONTS_PENDING_ATTRIBUTE,
   localeText,
   OTHER_LOCALE_ATTRIBUTE,
 } from './repository/drawn_page.web';
@@ -184,6 +185,7 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
       '</head>',
       `${styles}<style>#${FIRST_SCREEN_ID}{display:none}` +
         `${otherLocale} #${FIRST_SCREEN_ID}{display:none!important}${otherLocale} #root{visibility:visible!important}` +
+        `html[${FONTS_PENDING_ATTRIBUTE}] #${FIRST_SCREEN_ID}{display:none}` +
         '</style>\n</head>',
     )
     .replace('<div id="root"></div>', `<div id="root" style="visibility:hidden"></div>${layer}`);

@@ -32,3 +32,31 @@ export function flagDrawingOfOtherLocale(): void {
 export function drawnAppId(): string | undefined {
   return document.documentElement.getAttribute(DRAWN_APP_ATTRIBUTE) ?? undefined;
 }
+
+/** Set on the page's root element while the drawing waits for its fonts. */
+export const FONTS_PENDING_ATTRIBUTE = 'data-drawing-fonts-pending';
+
+/** The range of a font's whole file, which the browser loads only for text outside the font's subsets. */
+const WHOLE_RANGE = 'U+0-10FFFF';
+
+// Fonts that have not come by then are not waited for: the drawing shows in the fallback fonts.
+const LONGEST_FONT_WAIT_MS = 1_500;
+
+/**
+ * Run by index.html as it starts, once the fonts are declared. The drawing is laid out only once the page
+ * has been read whole; were its fonts to arrive after that, its text would be laid out again in them and
+ * move. So they are loaded at once (their files are already on their way, preloaded), and the page's styles
+ * keep the drawing back until they are there, for a while at most.
+ */
+export function holdDrawingForItsFonts(): void {
+  const page = document.documentElement;
+  if (page.getAttribute(DRAWN_LOCALE_ATTRIBUTE) === null) return;
+  const subsets = [...document.fonts].filter(
+    (face) => face.unicodeRange !== WHOLE_RANGE && face.status !== 'loaded',
+  );
+  if (subsets.length === 0) return;
+  page.setAttribute(FONTS_PENDING_ATTRIBUTE, '');
+  const show = () => page.removeAttribute(FONTS_PENDING_ATTRIBUTE);
+  void Promise.allSettled(subsets.map((face) => face.load())).then(show);
+  setTimeout(show, LONGEST_FONT_WAIT_MS);
+}
