@@ -38,6 +38,7 @@ import { localeOfTag } from './utils/device_locale.web';
 import { type CatalogueCodes, catalogueCodes, countryLocaleOf } from './utils/location';
 import { locationOf, pathOf } from './utils/route';
 import { refused, text } from './utils/route_arguments';
+import { rulesUsedBy } from './utils/used_styles';
 
 /** What react-native-web's registry adds for rendering on a server; React Native's types do not know it. */
 interface ServerRegistry {
@@ -166,7 +167,11 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
     .replace(/<a (?![^>]*\btabindex=)/g, '<a tabindex="-1" ')
     // Tinted pictures refer to filters by id, numbered from 0 here as in the app under this drawing.
     .replace(/(id="|url\(#)tint-/g, '$1first-screen-tint-');
-  const styles = renderToStaticMarkup(application.getStyleElement());
+  // Of the toolkit's sheet, which holds the styles of every page drawn so far, the rules this drawing uses.
+  const styles = renderToStaticMarkup(application.getStyleElement()).replace(
+    /(<style[^>]*>)([^<]*)(<\/style>)/,
+    (_, open: string, css: string, close: string) => `${open}${rulesUsedBy(css, screen)}${close}`,
+  );
   const otherLocale = `html[${OTHER_LOCALE_ATTRIBUTE}]`;
   // The browser paints a page it is still reading: the layer shows only once it has been read whole, so
   // that what comes late in it (the tab bar's banner) moves nothing drawn before. Until then it takes no
