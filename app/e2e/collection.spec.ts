@@ -116,4 +116,45 @@ test.describe('full collection page', () => {
     expect(await wheelUntil(page, -600, () => onScreen(first))).toBe(true);
     await expect(entry(titles[1] ?? '')).toBeInViewport();
   });
+
+  test('the first screen of entries enters; entries built ahead of the scroll are in place when they come into view', async ({
+    page,
+  }) => {
+    await page.goto('/chart?collection=topselling_free');
+    const rows = page.locator('[data-row]');
+    await expect(rows.first()).toBeVisible();
+    // Each row's entry: its entrance and the transitions of its picture.
+    const motion = () =>
+      rows.evaluateAll((elements) =>
+        elements.map((row) => {
+          const entrance = row.firstElementChild;
+          return {
+            row: Number((row as HTMLElement).dataset.row),
+            entrance: entrance === null ? 'none' : getComputedStyle(entrance).animationName,
+            fades: [...row.querySelectorAll('img')].some(
+              (picture) => getComputedStyle(picture).transitionDuration !== '0s',
+            ),
+          };
+        }),
+      );
+    const firstScreen = await motion();
+    expect(firstScreen[0]?.entrance).not.toBe('none');
+    expect(firstScreen[0]?.fades).toBe(true);
+
+    await page.mouse.move(195, 400);
+    const firstBuilt = new Set(firstScreen.map(({ row }) => row));
+    expect(await wheelUntil(page, 150, async () => (await motion()).some(({ row }) => row >= 30))).toBe(true);
+    const builtAhead = (await motion()).filter(({ row }) => !firstBuilt.has(row));
+    expect(builtAhead.length).toBeGreaterThan(5);
+    expect(builtAhead).toEqual(builtAhead.map(({ row }) => ({ row, entrance: 'none', fades: false })));
+
+    // A jump to the end builds the entries on the screen there at once, and they enter.
+    await rows.first().evaluate((row) => {
+      const list = row.parentElement!;
+      list.scrollTop = list.scrollHeight;
+    });
+    await expect(rows.last()).toHaveAttribute('data-row', '74');
+    const atEnd = await motion();
+    expect(atEnd.at(-1)?.entrance).not.toBe('none');
+  });
 });

@@ -3,28 +3,33 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import type { App } from '../../model/app';
 import type { AppResultListProps } from './app_result_row';
 import { resultKey, ResultRow } from './app_result_row';
-import { EntrancePlayed } from './entrance_played';
+import { ShownInPlace } from './shown_in_place';
 import { useRowWindow } from './use_row_window.web';
 
 interface BuiltRowProps {
   readonly app: App | undefined;
   readonly onTap?: (app: App) => void;
+  /** Whether the entry is on the screen as the list builds it. */
+  readonly inView: boolean;
   /** The keys of the entries this list has built before. */
-  readonly played: Set<string>;
+  readonly builtBefore: Set<string>;
   readonly rowKey: string;
 }
 
-/** An entry plays its entrance when the list first builds it, not again when it is built after scrolling back. */
-function BuiltRow({ app, onTap, played, rowKey }: BuiltRowProps): ReactElement | null {
-  const [builtBefore] = useState(() => played.has(rowKey));
+/**
+ * An entry plays its entrance when the list first builds it on the screen. One built ahead of the scroll is
+ * in place by the time it comes into view, and one built again after scrolling back shows in place too.
+ */
+function BuiltRow({ app, onTap, inView, builtBefore, rowKey }: BuiltRowProps): ReactElement | null {
+  const [inPlace] = useState(() => !inView || builtBefore.has(rowKey));
   useEffect(() => {
-    played.add(rowKey);
-  }, [played, rowKey]);
+    builtBefore.add(rowKey);
+  }, [builtBefore, rowKey]);
   if (app === undefined) return null;
   return (
-    <EntrancePlayed.Provider value={builtBefore}>
+    <ShownInPlace.Provider value={inPlace}>
       <ResultRow app={app} onTap={onTap} />
-    </EntrancePlayed.Provider>
+    </ShownInPlace.Provider>
   );
 }
 
@@ -36,8 +41,8 @@ const scrollerStyle = { flex: '1 1 0%', minHeight: 0, overflowX: 'hidden', overf
  * normal flow, between blocks as tall as the rows they stand for.
  */
 export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement {
-  const { built, tops, scroller, row, onFocus, onBlur } = useRowWindow(apps.length);
-  const played = useRef(new Set<string>()).current;
+  const { built, inView, tops, scroller, row, onFocus, onBlur } = useRowWindow(apps.length);
+  const builtBefore = useRef(new Set<string>()).current;
   const children: ReactNode[] = [];
   let next = 0;
   const standIn = (until: number) => {
@@ -49,7 +54,13 @@ export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement
     const key = resultKey(apps[index], index);
     children.push(
       <div key={key} data-row={index} ref={row}>
-        <BuiltRow app={apps[index]} onTap={onTap} played={played} rowKey={key} />
+        <BuiltRow
+          app={apps[index]}
+          onTap={onTap}
+          inView={inView(index)}
+          builtBefore={builtBefore}
+          rowKey={key}
+        />
       </div>,
     );
     next = index + 1;

@@ -1,8 +1,8 @@
 import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { EntrancePlayed } from './entrance_played';
 import type { EntryAnimationProps } from './entry_animation_props';
+import { ShownInPlace } from './shown_in_place';
 import { useIsStaticPage } from './static_page';
 
 // In the browser the entrance is two CSS animations on one element: the compositor runs them, so a long
@@ -24,9 +24,9 @@ const styles = StyleSheet.create({
 export function EntryAnimation({ delayMs, durationMs, children }: EntryAnimationProps): ReactNode {
   // A page drawn ahead of the app shows its entries where they end up: one that fades in counts for
   // nothing as the page's largest paint, and the app's drawing that replaces it has finished its entrances.
-  // So does an entry that a list builds again when it is scrolled back to.
-  const played = useContext(EntrancePlayed);
-  const animated = !useIsStaticPage() && !played;
+  // So does an entry that a list builds out of sight or again when it is scrolled back to.
+  const inPlace = useContext(ShownInPlace);
+  const animated = !useIsStaticPage() && !inPlace;
   const timing = { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as object;
   return <View style={animated && [styles.entrance, timing]}>{children}</View>;
 }

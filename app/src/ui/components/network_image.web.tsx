@@ -1,9 +1,10 @@
-import { type CSSProperties, type ReactElement, useState } from 'react';
+import { type CSSProperties, type ReactElement, useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
 import { assetAddress } from './asset_address.web';
 import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
+import { ShownInPlace } from './shown_in_place';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
 
@@ -69,6 +70,8 @@ export function NetworkImage({
   // A picture that had arrived before this drawing of it is shown at once, without the transition.
   const [arrivedBefore] = useState(() => (uri !== undefined && arrivedPictures.has(uri) ? uri : undefined));
   const [arrived, setArrived] = useState(arrivedBefore);
+  // An entry built out of sight swaps its placeholder for the picture without the cross-fade nobody sees.
+  const swap = useContext(ShownInPlace) ? layer : fading;
   if (useIsStaticPage() && isWebAddress(uri))
     return <StaticPicture {...{ uri, width, height, borderRadius, contentFit }} />;
 
@@ -93,14 +96,14 @@ export function NetworkImage({
       aria-hidden={accessibilityLabel === undefined}
     >
       {placeholderAddress !== undefined && !already && (
-        <Picture source={placeholderAddress} fit={contentFit} style={{ ...fading, opacity: shown ? 0 : 1 }} />
+        <Picture source={placeholderAddress} fit={contentFit} style={{ ...swap, opacity: shown ? 0 : 1 }} />
       )}
       {loading !== undefined && (
         <Picture
           source={loading}
           fit={contentFit}
           onLoad={arrive(loading)}
-          style={already ? layer : { ...fading, opacity: shown ? 1 : 0 }}
+          style={already ? layer : { ...swap, opacity: shown ? 1 : 0 }}
         />
       )}
     </View>

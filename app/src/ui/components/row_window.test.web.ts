@@ -1,4 +1,4 @@
-import { rowsOver, rowsToBuild, rowTops } from './row_window';
+import { rowsOver, rowsToBuild, rowTops, stepToward } from './row_window';
 
 describe('rowTops', () => {
   it.each([
@@ -43,5 +43,45 @@ describe('rowsToBuild', () => {
     ['a row below', 20, [4, 5, 6, 20]],
   ])('are the window and %s', (_case, row, rows) => {
     expect(rowsToBuild({ start: 4, end: 7 }, row)).toEqual(rows);
+  });
+});
+
+describe('stepToward', () => {
+  const onScreen = { start: 30, end: 36 };
+  it.each([
+    [
+      'rows that leave go at once, two join at the far edge',
+      { start: 20, end: 40 },
+      { start: 26, end: 46 },
+      { start: 26, end: 42 },
+    ],
+    [
+      'two join at the near edge when scrolling back',
+      { start: 20, end: 40 },
+      { start: 14, end: 34 },
+      { start: 18, end: 34 },
+    ],
+    ['the last rows wanted join', { start: 20, end: 40 }, { start: 20, end: 41 }, { start: 20, end: 41 }],
+    ['reached: nothing changes', { start: 20, end: 40 }, { start: 20, end: 40 }, { start: 20, end: 40 }],
+    [
+      'after a jump the rows on the screen come first',
+      { start: 0, end: 10 },
+      { start: 24, end: 42 },
+      { start: 28, end: 38 },
+    ],
+    [
+      'a first build starts from the screen',
+      { start: 0, end: 0 },
+      { start: 24, end: 42 },
+      { start: 28, end: 38 },
+    ],
+    [
+      'rows on the screen beyond those wanted are not built',
+      { start: 0, end: 10 },
+      { start: 32, end: 34 },
+      { start: 32, end: 34 },
+    ],
+  ])('%s', (_case, built, wanted, next) => {
+    expect(stepToward(built, wanted, onScreen, 2)).toEqual(next);
   });
 });

@@ -42,3 +42,24 @@ export function rowsToBuild(window: RowWindow, row: number | undefined): number[
   if (row === undefined || (row >= window.start && row < window.end)) return rows;
   return row < window.start ? [row, ...rows] : [...rows, row];
 }
+
+/**
+ * The next rows to build on the way from `built` to `wanted`: rows leave at once, and at most `step` new
+ * ones join at each edge, so that the browser draws a few at a time. After a jump past every row built,
+ * the rows on the screen come first, all at once.
+ */
+export function stepToward(
+  built: RowWindow,
+  wanted: RowWindow,
+  onScreen: RowWindow,
+  step: number,
+): RowWindow {
+  const overlaps = built.start < wanted.end && wanted.start < built.end;
+  const from = overlaps
+    ? built
+    : { start: Math.max(onScreen.start, wanted.start), end: Math.min(onScreen.end, wanted.end) };
+  return {
+    start: wanted.start >= from.start ? wanted.start : Math.max(wanted.start, from.start - step),
+    end: wanted.end <= from.end ? wanted.end : Math.min(wanted.end, from.end + step),
+  };
+}

@@ -9,7 +9,7 @@ import {
   useState,
 } from 'react';
 
-import { rowsOver, rowsToBuild, rowTops, type RowWindow } from './row_window';
+import { rowsOver, rowsToBuild, rowTops, type RowWindow, stepToward } from './row_window';
 
 /** A row's height until the browser has measured it: an entry of one title line and two summary lines. */
 export const ESTIMATED_ROW_HEIGHT = 94;
@@ -17,12 +17,21 @@ export const ESTIMATED_ROW_HEIGHT = 94;
 const FIRST_ROWS = 10;
 /** Rows are watched while they are within half a screen of it ... */
 const WATCHED_MARGIN = '50% 0px';
-/** ... and built up to a screen beyond each edge, so that a few rows are built at a time, ahead of need. */
+/** ... and built up to a screen beyond each edge, ahead of need, ... */
 const BUILT_SCREENS = 1;
+/** ... a few at a time: each set of new rows is styled, laid out and painted within one frame. */
+const ROWS_PER_STEP = 2;
+
+/** The rows a list builds, and those of them that were on the screen when the list chose them. */
+interface BuiltWindow extends RowWindow {
+  readonly inView: RowWindow;
+}
 
 export interface WindowedRows {
   /** The rows to build, in order: the focused one among them wherever it is. */
   readonly built: readonly number[];
+  /** Whether a row was on the screen when the list chose to build it, rather than built ahead of the scroll. */
+  readonly inView: (row: number) => boolean;
   /** The top of each row and, last, the bottom of the list, for blocks that stand in for the rows not built. */
   readonly tops: readonly number[];
   /** For the scrolling element. */
@@ -36,6 +45,9 @@ export interface WindowedRows {
 interface Tracking {
   count: number;
   window: RowWindow;
+  /** The rows to build for where the list is scrolled to, and those of them on the screen. */
+  wanted: RowWindow;
+  onScreen: RowWindow;
   readonly heights: (number | undefined)[];
   /** Rows now within the watched band. */
   readonly near: Set<number>;
@@ -60,14 +72,40 @@ const sameWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end 
  * as a transition that yields to the browser. A row that has the focus stays built.
  */
 export function useRowWindow(count: number): WindowedRows {
-  const [window, setWindow] = useState<RowWindow>({ start: 0, end: Math.min(count, FIRST_ROWS) });
+  const [window, setWindow] = useState<BuiltWindow>(() => {
+    // Before the list knows its height, all of its first rows count as on the screen.
+    const first = { start: 0, end: Math.min(count, FIRST_ROWS) };
+    return { ...first, inView: first };
+  });
   const [focused, setFocused] = useState<number>();
-  const tracking = useRef<Tracking>({ count, window, heights: [], near: new Set(), viewport: 0 });
+  const tracking = useRef<Tracking>({
+    count,
+    window,
+    wanted: window,
+    onScreen: window.inView,
+    heights: [],
+    near: new Set(),
+    viewport: 0,
+  });
   const observers = useRef<{ watch: IntersectionObserver; measure: ResizeObserver }>(undefined);
   const clamped = { start: Math.min(window.start, count), end: Math.min(window.end, count) };
   useLayoutEffect(() => {
     Object.assign(tracking.current, { count, window: clamped });
   });
+
+  // One step toward the rows wanted, as a transition that yields to the browser; each commit takes the next.
+  const advance = useCallback(() => {
+    const { wanted, onScreen } = tracking.current;
+    startTransition(() =>
+      setWindow((current) => {
+        const next = stepToward(current, wanted, onScreen, ROWS_PER_STEP);
+        return sameWindow(current, next) ? current : { ...next, inView: onScreen };
+      }),
+    );
+  }, []);
+  useEffect(() => {
+    if (!sameWindow(window, tracking.current.wanted)) advance();
+  }, [window, advance]);
 
   const refresh = useCallback(() => {
     const { scroller, heights, viewport, count: rows } = tracking.current;
@@ -75,9 +113,14 @@ export function useRowWindow(count: number): WindowedRows {
     const height = viewport || scroller.clientHeight;
     const top = scroller.scrollTop;
     const tops = rowTops(heights, rows, ESTIMATED_ROW_HEIGHT);
-    const next = rowsOver(tops, top - height * BUILT_SCREENS, top + height * (1 + BUILT_SCREENS));
-    startTransition(() => setWindow((current) => (sameWindow(current, next) ? current : next)));
-  }, []);
+    tracking.current.wanted = rowsOver(
+      tops,
+      top - height * BUILT_SCREENS,
+      top + height * (1 + BUILT_SCREENS),
+    );
+    tracking.current.onScreen = rowsOver(tops, top, top + height);
+    advance();
+  }, [advance]);
 
   const watched = useCallback(
     (entries: IntersectionObserverEntry[]) => {
@@ -146,6 +189,7 @@ export function useRowWindow(count: number): WindowedRows {
 
   return {
     built: rowsToBuild(clamped, focused !== undefined && focused < count ? focused : undefined),
+    inView: (row) => row >= window.inView.start && row < window.inView.end,
     tops: rowTops(tracking.current.heights, count, ESTIMATED_ROW_HEIGHT),
     scroller,
     row,

@@ -9,11 +9,11 @@ import { showToast } from '../../utils/toast.web';
 import type * as Pages from '../pages.web';
 import { loadLaterCode } from '../pages.web';
 import { AspectImage } from './aspect_image';
-import { EntrancePlayed } from './entrance_played';
 import { EntryAnimation } from './entry_animation';
 import { GradientText } from './gradient_text';
 import { LottiePlayer } from './lottie_player';
 import { NetworkImage } from './network_image';
+import { ShownInPlace } from './shown_in_place';
 import { ToastHost } from './toast_host.web';
 
 const mockPlayer = { loadAnimation: jest.fn(), destroy: jest.fn() };
@@ -54,13 +54,13 @@ describe('EntryAnimation in the browser', () => {
     expect(entrance.animationFillMode).toBe('backwards');
   });
 
-  it('shows an entry that has played its entrance already in place', () => {
+  it('shows an entry under ShownInPlace without its entrance', () => {
     render(
-      <EntrancePlayed.Provider value>
+      <ShownInPlace.Provider value>
         <EntryAnimation delayMs={200} durationMs={800}>
           <Text>entry</Text>
         </EntryAnimation>
-      </EntrancePlayed.Provider>,
+      </ShownInPlace.Provider>,
     );
     expect(getComputedStyle(screen.getByText('entry').parentElement!).animationName).toBe('');
   });
@@ -183,6 +183,21 @@ describe('NetworkImage in the browser', () => {
     const shown = again.container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!;
     expect(shown.style.opacity).toBe('');
     expect(shown.style.transitionDuration).toBe('');
+  });
+
+  it('under an entry shown in place, swaps its placeholder for the picture without a fade', () => {
+    const uri = 'https://pictures.example/out-of-sight.png';
+    const { container } = render(
+      <ShownInPlace.Provider value>
+        <NetworkImage uri={uri} width={40} height={40} />
+      </ShownInPlace.Provider>,
+    );
+    const [placeholder, picture] = container.querySelectorAll('img');
+    act(() => {
+      picture!.dispatchEvent(new Event('load'));
+    });
+    expect([placeholder!.style.opacity, picture!.style.opacity]).toEqual(['0', '1']);
+    expect([placeholder!.style.transitionDuration, picture!.style.transitionDuration]).toEqual(['', '']);
   });
 
   it('is decoration without a name, and a named picture with one', () => {
