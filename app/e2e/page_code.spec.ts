@@ -3,14 +3,15 @@ import type { APIRequestContext, Page } from '@playwright/test';
 import { chartCard, expect, shot, shown, t, test } from './fixtures';
 
 const pagesChunk = /\/_expo\/static\/js\/web\/all_pages-[0-9a-f]+\.js$/;
+const tabsChunk = /\/_expo\/static\/js\/web\/tab_pages-[0-9a-f]+\.js$/;
 const unsupportedBanner = 'Banner Ads for this platform is currently not supported';
 
-/** Holds back the pages' code: the first `failures` downloads are aborted, the next ones wait for `release`. */
-async function controlPagesChunk(page: Page, failures: number) {
+/** Holds back a chunk of code: the first `failures` downloads are aborted, the next ones wait for `release`. */
+async function controlChunk(page: Page, chunk: RegExp, failures: number) {
   let release: () => void = () => undefined;
   const released = new Promise<void>((resolve) => (release = resolve));
   let aborted = 0;
-  await page.route(pagesChunk, async (route) => {
+  await page.route(chunk, async (route) => {
     if (aborted < failures) {
       aborted += 1;
       return route.abort('connectionreset');
@@ -20,6 +21,8 @@ async function controlPagesChunk(page: Page, failures: number) {
   });
   return { release };
 }
+
+const controlPagesChunk = (page: Page, failures: number) => controlChunk(page, pagesChunk, failures);
 
 async function openFirstEntry(page: Page): Promise<string> {
   const entry = chartCard(page, t('Top Free Apps Today')).getByRole('link').nth(1);
@@ -110,4 +113,27 @@ test("while the pages' code is on its way, the page shows its frame around a spi
   await expect(shown(page, unsupportedBanner)).toBeVisible();
   await shot(page, 'page-code-loading');
   chunk.release();
+});
+
+test('a tab whose code could not be downloaded draws the failure in its own place, and recovers', async ({
+  page,
+}) => {
+  // The download once the page is idle and the tab's own attempt.
+  const chunk = await controlChunk(page, tabsChunk, 2);
+  chunk.release();
+  const idleDownload = page.waitForRequest(tabsChunk);
+  await page.goto('/');
+  await idleDownload;
+  await page.getByRole('tab', { name: 'Games' }).click();
+
+  await expect(shown(page, t('This page could not be loaded'))).toBeVisible();
+  // A tab has no way back: the tab bar stays below it.
+  await expect(
+    page.getByRole('button', { name: t('back'), exact: true }).filter({ visible: true }),
+  ).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: 'Games', selected: true })).toBeVisible();
+  await shot(page, 'tab-code-failure');
+
+  await page.getByRole('button', { name: t('Try again') }).click();
+  await expect(chartCard(page, t('Free Games On Toplist'))).toBeVisible();
 });

@@ -1,4 +1,4 @@
-import type { ComponentType, LazyExoticComponent, ReactElement } from 'react';
+import type { ComponentType, LazyExoticComponent, ReactElement, ReactNode } from 'react';
 import { createContext, lazy, Suspense, useContext, useState } from 'react';
 
 import { PageCodeFailure } from './components/page_code_failure';
@@ -8,9 +8,8 @@ import { Spinner } from './components/spinner';
 /** Asks the page that holds it for a fresh attempt at its code. */
 const RetryContext = createContext<() => void>(() => undefined);
 
-function Unavailable(): ReactElement {
-  return <PageCodeFailure onRetry={useContext(RetryContext)} />;
-}
+/** What a lazy page's place shows while its code is not there: around its spinner or its failure. */
+export type CodeFrame = ComponentType<{ readonly children: ReactNode }>;
 
 interface Attempt<P> {
   readonly Page: LazyExoticComponent<ComponentType<P>>;
@@ -18,12 +17,23 @@ interface Attempt<P> {
 }
 
 /**
- * A page whose code arrives on first use; its frame (a way back, a spinner, the banner strip) stands in
- * meanwhile. A download that fails is never remembered: the page draws its own failure with a "Try again"
- * control, and the next attempt (that control, or the next page opened from the same code) downloads it
- * afresh. The caller's `load` must not keep a failed promise either.
+ * A page whose code arrives on first use; its frame (by default a way back and the banner strip around a
+ * spinner) stands in meanwhile. A download that fails is never remembered: the page draws its own failure
+ * with a "Try again" control in the same frame, and the next attempt (that control, or the next page opened
+ * from the same code) downloads it afresh. The caller's `load` must not keep a failed promise either.
  */
-export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+export function lazyPage<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+  Frame: CodeFrame = PageFrame,
+): ComponentType<P> {
+  function Unavailable(): ReactElement {
+    return (
+      <Frame>
+        <PageCodeFailure onRetry={useContext(RetryContext)} />
+      </Frame>
+    );
+  }
+
   const attempt = (): Attempt<P> => {
     const made: Attempt<P> = {
       Page: lazy<ComponentType<P>>(() =>
@@ -52,9 +62,9 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       <RetryContext.Provider value={() => setShown(usable())}>
         <Suspense
           fallback={
-            <PageFrame>
+            <Frame>
               <Spinner />
-            </PageFrame>
+            </Frame>
           }
         >
           <Page {...props} />

@@ -11,8 +11,8 @@ import { FaultBoundary } from '../ui/components/fault_boundary';
 import { PageFocus } from '../ui/components/page_focus';
 import { getErrorComponent } from '../ui/components/state_page';
 import { TabRoutePage } from '../ui/components/tab_route_page';
-import { GamePage } from '../ui/game';
 import { HomePage } from '../ui/home_page';
+import { GamePage, SearchTag } from '../ui/home_tabs';
 import {
   AppDetailPage,
   DeveloperAppPage,
@@ -21,7 +21,6 @@ import {
   SearchPage,
   SplashScreen,
 } from '../ui/pages';
-import { SearchTag } from '../ui/search_tag';
 import { TopApps } from '../ui/top_app';
 import { navigateTo, popAndNavigateTo, type RouteParams } from './navigation';
 import { createPageStack } from './page_stack';

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { handOverFirstScreen } from '../first_screen_handover';
 import { Colors, FontSizes, Radii, Spacing } from '../theme/theme';
-import { PageFrame } from './page_frame';
 
 export interface PageCodeFailureProps {
   readonly onRetry: () => void;
@@ -12,22 +11,20 @@ export interface PageCodeFailureProps {
 
 /**
  * Where a page's code failed to download: unlike a catalogue failure, the page itself is missing, so the
- * user is told so and can ask for it again.
+ * user is told so and can ask for it again. Drawn in the frame the page's place has meanwhile.
  */
 export function PageCodeFailure({ onRetry }: PageCodeFailureProps): ReactElement {
   const { t } = useTranslation();
   // The page drawn ahead of the app (its first screen) gives way to this, which replaces that page.
   useEffect(() => handOverFirstScreen(), []);
   return (
-    <PageFrame>
-      <View style={styles.column} accessibilityRole="alert">
-        <Text style={styles.title}>{t('This page could not be loaded')}</Text>
-        <Text style={styles.hint}>{t('Check your network and try again')}</Text>
-        <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
-          <Text style={styles.retryText}>{t('Try again')}</Text>
-        </Pressable>
-      </View>
-    </PageFrame>
+    <View style={styles.column} accessibilityRole="alert">
+      <Text style={styles.title}>{t('This page could not be loaded')}</Text>
+      <Text style={styles.hint}>{t('Check your network and try again')}</Text>
+      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.retry}>
+        <Text style={styles.retryText}>{t('Try again')}</Text>
+      </Pressable>
+    </View>
   );
 }
 
