@@ -9,7 +9,7 @@ const loadTabPages = () => import('./tab_pages');
 export const GamePage = lazyPage(() => loadTabPages().then((pages) => pages.GamePage), TabFrame);
 export const SearchTag = lazyPage(() => loadTabPages().then((pages) => pages.SearchTag), TabFrame);
 
-/** Calls `task` once the page is loaded and idle; where the browser cannot say when that is, a moment later. */
+/** Calls `task` once the page is loaded and idle; where the browser cannot tell, a moment after loading. */
 function whenIdle(task: () => void): void {
   const idle = () =>
     typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 1000);
@@ -17,4 +17,7 @@ function whenIdle(task: () => void): void {
   else window.addEventListener('load', idle, { once: true });
 }
 
-whenIdle(() => void loadTabPages().catch(() => undefined));
+/** Fetches the tabs' code once the page is idle; a failed download is left to the tab, once chosen. */
+export function prefetchTabPages(): void {
+  whenIdle(() => void loadTabPages().catch(() => undefined));
+}

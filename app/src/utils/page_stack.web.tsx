@@ -5,7 +5,6 @@ import {
   type ParamListBase,
   type StackActionHelpers,
   type StackNavigationState,
-  StackRouter,
   type StackRouterOptions,
   type StaticConfig,
   type TypedNavigator,
@@ -14,6 +13,8 @@ import {
 } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { PageStackRouter } from './page_stack_router.web';
 
 // In the browser the pages of the stack are plain layers: the page on top shows, those under it are kept,
 // hidden, so that going back finds them as they were. They are hidden by skipping their contents' rendering
@@ -45,7 +46,7 @@ function PageStack({ id, initialRouteName, children, screenOptions, ...rest }: P
     StackActionHelpers<ParamListBase>,
     PageStackOptions,
     Record<string, never>
-  >(StackRouter, { id, initialRouteName, children, screenOptions, ...rest });
+  >(PageStackRouter, { id, initialRouteName, children, screenOptions, ...rest });
   const { colors } = useTheme();
   // Every page of the stack that has been on top; a page is drawn from then on.
   const [shown] = useState(() => new Set<string>());
