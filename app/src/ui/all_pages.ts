@@ -1,7 +1,7 @@
 // The pages that open above the home shell, as the route table builds them (see pages.ts), and the toast
 // overlay with its way to show a toast (see toast_host.web.tsx).
 export { showToastMessage } from '../utils/toast_message';
-export { AppDetailPage } from './app_detail_page';
+export { AppDetailRoute } from './app_detail_route';
 export { ImageListPage } from './components/image_list_page';
 export { ToastOverlay } from './components/toast_overlay';
 export { DeveloperAppPage } from './developer_app_page';

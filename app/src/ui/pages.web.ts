@@ -8,7 +8,7 @@ export const loadLaterCode = () => import('./all_pages');
 
 /** The pages whose code is in the later chunk, each under the name of the route that draws it. */
 const laterPages = {
-  AppDetailPage: lazyPage(() => loadLaterCode().then((pages) => pages.AppDetailPage)),
+  AppDetailPage: lazyPage(() => loadLaterCode().then((pages) => pages.AppDetailRoute)),
   ImageListPage: lazyPage(() => loadLaterCode().then((pages) => pages.ImageListPage)),
   DeveloperAppPage: lazyPage(() => loadLaterCode().then((pages) => pages.DeveloperAppPage)),
   FullCollectionAppPage: lazyPage(() => loadLaterCode().then((pages) => pages.FullCollectionAppPage)),
@@ -17,7 +17,7 @@ const laterPages = {
 };
 
 export const {
-  AppDetailPage,
+  AppDetailPage: AppDetailRoute,
   ImageListPage,
   DeveloperAppPage,
   FullCollectionAppPage,

@@ -2,6 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import { renderPage } from '../testing/render';
+import { AppDetailRoute } from '../ui/app_detail_route';
 import { EmptyRoutePage } from '../ui/components/back_page';
 import { ImageListPage } from '../ui/components/image_list_page';
 import { TabRoutePage } from '../ui/components/tab_route_page';
@@ -14,7 +15,7 @@ import { SearchTag } from '../ui/search_tag';
 import { SplashScreen } from '../ui/splash_screen';
 import { TopApps } from '../ui/top_app';
 import { navigateTo } from './navigation';
-import { AppDetailRoute, StoreRoute } from './route';
+import { StoreRoute } from './route';
 import type { RouteName } from './route_arguments';
 
 function build(name: RouteName, argument?: unknown): ReactElement {

@@ -1,10 +1,7 @@
 import type { LinkingOptions, ParamListBase, RouteProp } from '@react-navigation/native';
 import type { ReactElement } from 'react';
 
-import { AppDetailBloc, AppDetailInited } from '../bloc/app_detail_bloc';
 import { translate, translateText } from '../i18n';
-import { BlocProvider, provide } from '../ui/bloc_scope';
-import { useCatalogue } from '../ui/catalogue_scope';
 import { titleKey } from '../ui/chart_title';
 import { BackPage, EmptyRoutePage } from '../ui/components/back_page';
 import { FaultBoundary } from '../ui/components/fault_boundary';
@@ -14,7 +11,7 @@ import { TabRoutePage } from '../ui/components/tab_route_page';
 import { HomePage } from '../ui/home_page';
 import { GamePage, SearchTag } from '../ui/home_tabs';
 import {
-  AppDetailPage,
+  AppDetailRoute,
   DeveloperAppPage,
   FullCollectionAppPage,
   ImageListPage,
@@ -42,22 +39,6 @@ import {
   textMapAddress,
   textQueryAddress,
 } from './route_paths';
-
-/**
- * One detail bloc per opened page, so that stacked detail pages never share one. The route owns it: when the
- * page goes, the bloc is put back to its initial state and closed.
- */
-export function AppDetailRoute({ appId }: { readonly appId: string }): ReactElement {
-  const catalogue = useCatalogue();
-  const detailBloc = provide(AppDetailBloc, () => new AppDetailBloc(catalogue), {
-    closingEvent: () => new AppDetailInited(),
-  });
-  return (
-    <BlocProvider blocs={[detailBloc]}>
-      <AppDetailPage appId={appId} />
-    </BlocProvider>
-  );
-}
 
 /** One route: its web address, how its argument is checked, and the page it builds from that argument. */
 export interface RouteDescriptor<A> extends AddressedRoute<A> {
