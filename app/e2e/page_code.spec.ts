@@ -115,15 +115,43 @@ test("while the pages' code is on its way, the page shows its frame around a spi
   chunk.release();
 });
 
+/** The Apps tab, opened and taken over by the app, whose start-up listens for the page's first input. */
+async function openAppsTab(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('tab', { name: 'Games' })).toBeVisible();
+}
+
+/** The page's first input, which fetches the other tabs' code; settles once that download has started. */
+async function firstInput(page: Page): Promise<void> {
+  const prefetch = page.waitForRequest(tabsChunk);
+  await page.mouse.move(195, 400);
+  await prefetch;
+}
+
+test("the other tabs' code comes at the page's first input, not with the Apps tab", async ({ page }) => {
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (tabsChunk.test(request.url())) downloads.push(request.url());
+  });
+  await openAppsTab(page);
+  // Nothing announces that no download is coming; give a stray one time to show.
+  await page.waitForTimeout(1000);
+  expect(downloads).toEqual([]);
+
+  await firstInput(page);
+  await page.getByRole('tab', { name: 'Games' }).click();
+  await expect(chartCard(page, t('Free Games On Toplist'))).toBeVisible();
+  expect(downloads).toHaveLength(1);
+});
+
 test('a tab whose code could not be downloaded draws the failure in its own place, and recovers', async ({
   page,
 }) => {
-  // The download once the page is idle and the tab's own attempt.
+  // The download at the first input and the tab's own attempt.
   const chunk = await controlChunk(page, tabsChunk, 2);
   chunk.release();
-  const idleDownload = page.waitForRequest(tabsChunk);
-  await page.goto('/');
-  await idleDownload;
+  await openAppsTab(page);
+  await firstInput(page);
   await page.getByRole('tab', { name: 'Games' }).click();
 
   await expect(shown(page, t('This page could not be loaded'))).toBeVisible();

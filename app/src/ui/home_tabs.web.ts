@@ -2,22 +2,21 @@ import { TabFrame } from './components/tab_frame';
 import { lazyPage } from './lazy_page';
 
 // In the browser the first load carries the Apps tab alone: the other tabs' pages arrive as one chunk of
-// their own, fetched once the page has nothing else to do, so that a tab opens at once when chosen. The
-// bundler's loader forgets a failed download, so each call here tries again.
+// their own, fetched at the first sign of someone using the page (a touch, a pointer moving over it, a
+// key), well before a tab is chosen, so that it opens at once; a page nobody uses downloads none of it.
+// The bundler's loader forgets a failed download, so each call here tries again.
 const loadTabPages = () => import('./tab_pages');
 
 export const GamePage = lazyPage(() => loadTabPages().then((pages) => pages.GamePage), TabFrame);
 export const SearchTag = lazyPage(() => loadTabPages().then((pages) => pages.SearchTag), TabFrame);
 
-/** Calls `task` once the page is loaded and idle; where the browser cannot tell, a moment after loading. */
-function whenIdle(task: () => void): void {
-  const idle = () =>
-    typeof requestIdleCallback === 'function' ? requestIdleCallback(task) : setTimeout(task, 1000);
-  if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
-}
+const FIRST_INPUT = ['pointerdown', 'pointermove', 'touchstart', 'wheel', 'keydown'] as const;
 
-/** Fetches the tabs' code once the page is idle; a failed download is left to the tab, once chosen. */
+/** Fetches the tabs' code at the page's first input; a failed download is left to the tab, once chosen. */
 export function prefetchTabPages(): void {
-  whenIdle(() => void loadTabPages().catch(() => undefined));
+  const prefetch = () => {
+    for (const type of FIRST_INPUT) window.removeEventListener(type, prefetch, true);
+    void loadTabPages().catch(() => undefined);
+  };
+  for (const type of FIRST_INPUT) window.addEventListener(type, prefetch, { capture: true, passive: true });
 }

@@ -7,7 +7,7 @@ import { getStateFromPath } from './route';
  * app's first drawing, rather than after it from the page's loading frame, so that the page's code is no
  * longer at the end of a chain of requests and its start-up is not one more long task once drawn. A failed
  * download starts the app all the same: the page then draws its own failure with "Try again". The other
- * tabs' code follows once the page is idle.
+ * tabs' code follows at the page's first input.
  */
 export function startApp(start: () => void): void {
   prefetchTabPages();
