@@ -37,12 +37,7 @@ export function PreviewStrip({ screenshots, onOpen }: PreviewStripProps): ReactE
             })}
             onPress={() => onOpen(index)}
           >
-            <AspectImage
-              uri={uri}
-              fixed={{ height: STRIP_HEIGHT }}
-              placeholder="vertical"
-              borderRadius={5}
-            />
+            <AspectImage uri={uri} fixed={{ height: STRIP_HEIGHT }} placeholder="vertical" borderRadius={5} />
           </Pressable>
         )}
       />
