@@ -43,6 +43,10 @@ interface Timings {
   readonly takeover: number;
 }
 
+// The page says when it is done on its console: waiting from outside with Playwright's polling would have
+// Playwright inject its own large script into the page in the middle of the load being measured.
+const drawnSignal = 'drawn-at:';
+
 /**
  * Watches, from the page's first frame on, for the frame in which `count` elements matching each query are
  * visible: a frame callback runs just before the frame is painted. (Asking from outside, the harness gets
@@ -52,7 +56,6 @@ interface Timings {
 function drawnFrameWatch(queries: readonly string[], count: number): string {
   return `(() => {
     const drawnAt = {};
-    window.drawnAt = drawnAt;
     const queries = ${JSON.stringify(queries)};
     const shown = (query) => [...document.querySelectorAll(query)]
       .filter((element) => element.checkVisibility({ visibilityProperty: true })).length;
@@ -60,6 +63,7 @@ function drawnFrameWatch(queries: readonly string[], count: number): string {
       for (const query of queries)
         if (drawnAt[query] === undefined && shown(query) >= ${count}) drawnAt[query] = performance.now();
       if (queries.some((query) => drawnAt[query] === undefined)) requestAnimationFrame(frame);
+      else console.log(${JSON.stringify(drawnSignal)} + JSON.stringify(queries.map((query) => drawnAt[query])));
     };
     requestAnimationFrame(frame);
   })()`;
@@ -74,18 +78,12 @@ async function timeUntilDrawn(
 ): Promise<Timings> {
   const { page, close } = await phonePage(browser, throttle);
   await page.addInitScript(drawnFrameWatch([selector, own], rows));
+  const signal = page.waitForEvent('console', {
+    predicate: (message) => message.text().startsWith(drawnSignal),
+    timeout: 120_000,
+  });
   await page.goto(url, { waitUntil: 'commit' });
-  const [drawn = 0, takeover = 0] = (await (
-    await page.waitForFunction(
-      (queries) => {
-        const drawnAt = (window as unknown as { drawnAt?: Record<string, number> }).drawnAt ?? {};
-        const times = queries.map((query) => drawnAt[query]);
-        return times.every((time) => time !== undefined) && times;
-      },
-      [selector, own],
-      { polling: 100, timeout: 120_000 },
-    )
-  ).jsonValue()) as number[];
+  const [drawn = 0, takeover = 0] = JSON.parse((await signal).text().slice(drawnSignal.length)) as number[];
   const firstPaint = await page.evaluate(
     () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0,
   );
