@@ -17,7 +17,8 @@ const DEADLINE_MS = TIMEOUT_MS + 1_000;
 const MARGIN_MS = 700;
 /**
  * The fake store stamps a call a little after the throttle let it start; on a busy machine that
- * delay varies by a few milliseconds. A throttle fault shows as calls far closer than that.
+ * delay varies, so one late stamp makes the next gap look short by as much. A throttle fault shows
+ * as calls let through together or a cadence faster than the interval over the whole burst.
  */
 const START_SLACK_MS = 5;
 
@@ -122,9 +123,15 @@ describe('live source: a burst of distinct requests', () => {
       [`/api/apps?num=5&q=burst${i}`, `/api/apps/com.burst${i}`, `/api/developers/Burst%20${i}`][i % 3] ?? '',
   );
 
-  function gapsOf(starts: readonly number[]): number[] {
+  function assertThrottled(starts: readonly number[]): void {
     const sorted = [...starts].sort((a, b) => a - b);
-    return sorted.slice(1).map((start, i) => start - (sorted[i] as number));
+    const gaps = sorted.slice(1).map((start, i) => start - (sorted[i] as number));
+    assert.ok(
+      gaps.every((gap) => gap >= INTERVAL_MS / 2),
+      `gaps ${gaps.join(', ')}`,
+    );
+    const span = (sorted.at(-1) ?? 0) - (sorted[0] ?? 0);
+    assert.ok(span >= gaps.length * INTERVAL_MS - START_SLACK_MS, `${gaps.length} gaps in ${span} ms`);
   }
 
   test('against a store that never answers: every answer within the queue’s wait and the deadline', () =>
@@ -148,11 +155,7 @@ describe('live source: a burst of distinct requests', () => {
           fake.calls.length <= 1 + elapsed / INTERVAL_MS,
           `${fake.calls.length} store calls in ${elapsed} ms`,
         );
-        const gaps = gapsOf(fake.calls.map((call) => call.at));
-        assert.ok(
-          gaps.every((gap) => gap >= INTERVAL_MS - START_SLACK_MS),
-          `gaps ${gaps.join(', ')}`,
-        );
+        assertThrottled(fake.calls.map((call) => call.at));
       },
       failingWhen(
         () => true,
@@ -177,11 +180,7 @@ describe('live source: a burst of distinct requests', () => {
         // A detail asks for the app and then its reviews: two calls.
         const expectedCalls = BURST + BURST / 3;
         assert.equal(fake.calls.length, expectedCalls);
-        const gaps = gapsOf(fake.calls.map((call) => call.at));
-        assert.ok(
-          gaps.every((gap) => gap >= INTERVAL_MS - START_SLACK_MS),
-          `gaps ${gaps.join(', ')}`,
-        );
+        assertThrottled(fake.calls.map((call) => call.at));
         assert.ok(elapsed < expectedCalls * INTERVAL_MS + 150 + MARGIN_MS, `took ${elapsed} ms`);
       },
       Object.fromEntries(
