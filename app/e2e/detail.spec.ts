@@ -141,3 +141,33 @@ test('three detail pages stacked through "Similar", then back to the first as it
   expect(detailRequests(sent, firstId)).toBe(1);
   expect(detailRequests(sent, firstId, '/similar')).toBe(1);
 });
+
+test('the Similar strip builds its tiles as they come into view', async ({ page, request }) => {
+  const detail = await appWith(request, () => true);
+  const replies = recordApiReplies(page);
+  await page.goto(`/app/${encodeURIComponent(detail.appId)}`);
+  const similar = await titlesOf(replyAt(replies, `/api/apps/${detail.appId}/similar`));
+  const tile = (title: string) =>
+    page.getByRole('button', { name: title, exact: true }).filter({ visible: true });
+  const [first, last] = [similar[0] ?? '', similar.at(-1) ?? ''];
+  expect(similar.length, 'a strip longer than the screen is wide').toBeGreaterThan(10);
+  await expect(tile(first)).toBeVisible();
+  // Well past the moment the list settles what it builds once laid out.
+  await page.waitForTimeout(1_500);
+  await expect(tile(last)).toHaveCount(0);
+
+  await expect(async () => {
+    // The strip scrolled on by a screen, as a swipe across it would.
+    await tile(first).evaluate((element) => {
+      let strip = element.parentElement;
+      while (
+        strip &&
+        getComputedStyle(strip).overflowX !== 'auto' &&
+        getComputedStyle(strip).overflowX !== 'scroll'
+      )
+        strip = strip.parentElement;
+      strip?.scrollBy({ left: strip.clientWidth });
+    });
+    await expect(tile(last)).toHaveCount(1, { timeout: 500 });
+  }).toPass();
+});

@@ -1,9 +1,19 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Colors, Radii, Spacing } from '../theme/theme';
 import { DetailSection } from './detail_section';
+import { STRIP_WINDOW_SIZE } from './strip_window';
+
+/** One comment's card, not drawn again when the strip builds more cards as they come into view. */
+const ReviewCard = memo(function ReviewCard({ comment }: { readonly comment?: string }): ReactElement {
+  return (
+    <ScrollView style={styles.card} contentContainerStyle={styles.cardContent} nestedScrollEnabled>
+      <Text style={styles.text}>{comment}</Text>
+    </ScrollView>
+  );
+});
 
 /** The "Reviews" header and one card per comment; a long comment scrolls inside its card. */
 export function ReviewsStrip({
@@ -16,6 +26,7 @@ export function ReviewsStrip({
     <DetailSection title={t('Reviews')}>
       <FlatList
         horizontal
+        windowSize={STRIP_WINDOW_SIZE}
         // A strip that scrolls must be reachable by keyboard; named by its section.
         tabIndex={0}
         role="region"
@@ -25,11 +36,7 @@ export function ReviewsStrip({
         style={styles.strip}
         contentContainerStyle={styles.content}
         showsHorizontalScrollIndicator={false}
-        renderItem={({ item: comment }) => (
-          <ScrollView style={styles.card} contentContainerStyle={styles.cardContent} nestedScrollEnabled>
-            <Text style={styles.text}>{comment}</Text>
-          </ScrollView>
-        )}
+        renderItem={({ item: comment }) => <ReviewCard comment={comment} />}
       />
     </DetailSection>
   );
