@@ -117,20 +117,26 @@ test.describe('full collection page', () => {
     await expect(entry(titles[1] ?? '')).toBeInViewport();
   });
 
-  test('the first screen of entries enters; entries built ahead of the scroll are in place when they come into view', async ({
+  test('entries enter as they come into view: the first screen at once, those built ahead of the scroll when they are scrolled to', async ({
     page,
   }) => {
     await page.goto('/chart?collection=topselling_free');
     const rows = page.locator('[data-row]');
     await expect(rows.first()).toBeVisible();
-    // Each row's entry: its entrance and the transitions of its picture.
+    // Each row's entry: its entrance, whether that entrance runs, where the row is against the list's
+    // viewport, and whether its picture fades in.
     const motion = () =>
       rows.evaluateAll((elements) =>
         elements.map((row) => {
           const entrance = row.firstElementChild;
+          const list = row.parentElement!.getBoundingClientRect();
+          const box = row.getBoundingClientRect();
+          const style = entrance === null ? undefined : getComputedStyle(entrance);
           return {
             row: Number((row as HTMLElement).dataset.row),
-            entrance: entrance === null ? 'none' : getComputedStyle(entrance).animationName,
+            entrance:
+              style === undefined || style.animationName === 'none' ? 'none' : style.animationPlayState,
+            place: box.top >= list.bottom ? 'below' : box.bottom <= list.top ? 'above' : 'seen',
             fades: [...row.querySelectorAll('img')].some(
               (picture) => getComputedStyle(picture).transitionDuration !== '0s',
             ),
@@ -138,15 +144,20 @@ test.describe('full collection page', () => {
         }),
       );
     const firstScreen = await motion();
-    expect(firstScreen[0]?.entrance).not.toBe('none');
-    expect(firstScreen[0]?.fades).toBe(true);
+    expect(firstScreen[0]).toMatchObject({ entrance: 'running', fades: true });
 
     await page.mouse.move(195, 400);
     const firstBuilt = new Set(firstScreen.map(({ row }) => row));
-    expect(await wheelUntil(page, 150, async () => (await motion()).some(({ row }) => row >= 30))).toBe(true);
+    expect(await wheelUntil(page, 150, async () => (await motion()).some(({ row }) => row >= 45))).toBe(true);
     const builtAhead = (await motion()).filter(({ row }) => !firstBuilt.has(row));
-    expect(builtAhead.length).toBeGreaterThan(5);
-    expect(builtAhead).toEqual(builtAhead.map(({ row }) => ({ row, entrance: 'none', fades: false })));
+    // Held at their start while out of sight below, running once scrolled past; no picture fade nobody sees.
+    const below = builtAhead.filter(({ place }) => place === 'below');
+    const above = builtAhead.filter(({ place }) => place === 'above');
+    expect(below.length).toBeGreaterThan(2);
+    expect(above.length).toBeGreaterThan(2);
+    expect(below.map(({ entrance }) => entrance)).toEqual(below.map(() => 'paused'));
+    expect(above.map(({ entrance }) => entrance)).toEqual(above.map(() => 'running'));
+    expect(builtAhead.map(({ fades }) => fades)).toEqual(builtAhead.map(() => false));
 
     // A jump to the end builds the entries on the screen there at once, and they enter.
     await rows.first().evaluate((row) => {
@@ -155,6 +166,6 @@ test.describe('full collection page', () => {
     });
     await expect(rows.last()).toHaveAttribute('data-row', '74');
     const atEnd = await motion();
-    expect(atEnd.at(-1)?.entrance).not.toBe('none');
+    expect(atEnd.at(-1)?.entrance).toBe('running');
   });
 });

@@ -13,7 +13,7 @@ import { EntryAnimation } from './entry_animation';
 import { GradientText } from './gradient_text';
 import { LottiePlayer } from './lottie_player';
 import { NetworkImage } from './network_image';
-import { ShownInPlace } from './shown_in_place';
+import { RowEntrance } from './row_entrance';
 import { ToastHost } from './toast_host.web';
 
 const mockPlayer = { loadAnimation: jest.fn(), destroy: jest.fn() };
@@ -54,15 +54,20 @@ describe('EntryAnimation in the browser', () => {
     expect(entrance.animationFillMode).toBe('backwards');
   });
 
-  it('shows an entry under ShownInPlace without its entrance', () => {
+  it.each([
+    ['plays', 'running'],
+    ['waits', 'var(--entrance-play-state, paused)'],
+    ['in-place', undefined],
+  ] as const)('under a row whose entrance %s, is held until its list lets it run: %s', (entrance, state) => {
     render(
-      <ShownInPlace.Provider value>
+      <RowEntrance.Provider value={entrance}>
         <EntryAnimation delayMs={200} durationMs={800}>
           <Text>entry</Text>
         </EntryAnimation>
-      </ShownInPlace.Provider>,
+      </RowEntrance.Provider>,
     );
-    expect(getComputedStyle(screen.getByText('entry').parentElement!).animationName).toBe('');
+    const style = getComputedStyle(screen.getByText('entry').parentElement!);
+    expect(style.animationName === '' ? undefined : style.animationPlayState || 'running').toBe(state);
   });
 });
 
@@ -185,12 +190,12 @@ describe('NetworkImage in the browser', () => {
     expect(shown.style.transitionDuration).toBe('');
   });
 
-  it('under an entry shown in place, swaps its placeholder for the picture without a fade', () => {
+  it('under an entry built out of sight, swaps its placeholder for the picture without a fade', () => {
     const uri = 'https://pictures.example/out-of-sight.png';
     const { container } = render(
-      <ShownInPlace.Provider value>
+      <RowEntrance.Provider value="waits">
         <NetworkImage uri={uri} width={40} height={40} />
-      </ShownInPlace.Provider>,
+      </RowEntrance.Provider>,
     );
     const [placeholder, picture] = container.querySelectorAll('img');
     act(() => {
