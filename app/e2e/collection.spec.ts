@@ -117,26 +117,20 @@ test.describe('full collection page', () => {
     await expect(entry(titles[1] ?? '')).toBeInViewport();
   });
 
-  test('entries enter as they come into view: the first screen at once, those built ahead of the scroll when they are scrolled to', async ({
+  test('the first screen of entries enters; entries built ahead of the scroll are in place when they come into view', async ({
     page,
   }) => {
     await page.goto('/chart?collection=topselling_free');
     const rows = page.locator('[data-row]');
     await expect(rows.first()).toBeVisible();
-    // Each row's entry: its entrance, whether that entrance runs, where the row is against the list's
-    // viewport, and whether its picture fades in.
+    // Each row's entry: its entrance and the transitions of its picture.
     const motion = () =>
       rows.evaluateAll((elements) =>
         elements.map((row) => {
           const entrance = row.firstElementChild;
-          const list = row.parentElement!.getBoundingClientRect();
-          const box = row.getBoundingClientRect();
-          const style = entrance === null ? undefined : getComputedStyle(entrance);
           return {
             row: Number((row as HTMLElement).dataset.row),
-            entrance:
-              style === undefined || style.animationName === 'none' ? 'none' : style.animationPlayState,
-            place: box.top >= list.bottom ? 'below' : box.bottom <= list.top ? 'above' : 'seen',
+            entrance: entrance === null ? 'none' : getComputedStyle(entrance).animationName,
             fades: [...row.querySelectorAll('img')].some(
               (picture) => getComputedStyle(picture).transitionDuration !== '0s',
             ),
@@ -144,20 +138,15 @@ test.describe('full collection page', () => {
         }),
       );
     const firstScreen = await motion();
-    expect(firstScreen[0]).toMatchObject({ entrance: 'running', fades: true });
+    expect(firstScreen[0]?.entrance).not.toBe('none');
+    expect(firstScreen[0]?.fades).toBe(true);
 
     await page.mouse.move(195, 400);
     const firstBuilt = new Set(firstScreen.map(({ row }) => row));
-    expect(await wheelUntil(page, 150, async () => (await motion()).some(({ row }) => row >= 45))).toBe(true);
+    expect(await wheelUntil(page, 150, async () => (await motion()).some(({ row }) => row >= 30))).toBe(true);
     const builtAhead = (await motion()).filter(({ row }) => !firstBuilt.has(row));
-    // Held at their start while out of sight below, running once scrolled past; no picture fade nobody sees.
-    const below = builtAhead.filter(({ place }) => place === 'below');
-    const above = builtAhead.filter(({ place }) => place === 'above');
-    expect(below.length).toBeGreaterThan(2);
-    expect(above.length).toBeGreaterThan(2);
-    expect(below.map(({ entrance }) => entrance)).toEqual(below.map(() => 'paused'));
-    expect(above.map(({ entrance }) => entrance)).toEqual(above.map(() => 'running'));
-    expect(builtAhead.map(({ fades }) => fades)).toEqual(builtAhead.map(() => false));
+    expect(builtAhead.length).toBeGreaterThan(5);
+    expect(builtAhead).toEqual(builtAhead.map(({ row }) => ({ row, entrance: 'none', fades: false })));
 
     // A jump to the end builds the entries on the screen there at once, and they enter.
     await rows.first().evaluate((row) => {
@@ -166,6 +155,6 @@ test.describe('full collection page', () => {
     });
     await expect(rows.last()).toHaveAttribute('data-row', '74');
     const atEnd = await motion();
-    expect(atEnd.at(-1)?.entrance).toBe('running');
+    expect(atEnd.at(-1)?.entrance).not.toBe('none');
   });
 });

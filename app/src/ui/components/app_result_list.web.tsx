@@ -3,7 +3,7 @@ import { type ReactElement, type ReactNode, useEffect, useRef, useState } from '
 import type { App } from '../../model/app';
 import type { AppResultListProps } from './app_result_row';
 import { resultKey, ResultRow } from './app_result_row';
-import { RowEntrance } from './row_entrance';
+import { ShownInPlace } from './shown_in_place';
 import { useRowWindow } from './use_row_window.web';
 
 interface BuiltRowProps {
@@ -17,21 +17,19 @@ interface BuiltRowProps {
 }
 
 /**
- * An entry plays its entrance when the list first builds it: at once on the screen, or, built ahead of the
- * scroll, as it comes into view. One built again after scrolling back shows in place.
+ * An entry plays its entrance when the list first builds it on the screen. One built ahead of the scroll is
+ * in place by the time it comes into view, and one built again after scrolling back shows in place too.
  */
 function BuiltRow({ app, onTap, inView, builtBefore, rowKey }: BuiltRowProps): ReactElement | null {
-  const [entrance] = useState<RowEntrance>(() =>
-    builtBefore.has(rowKey) ? 'in-place' : inView ? 'plays' : 'waits',
-  );
+  const [inPlace] = useState(() => !inView || builtBefore.has(rowKey));
   useEffect(() => {
     builtBefore.add(rowKey);
   }, [builtBefore, rowKey]);
   if (app === undefined) return null;
   return (
-    <RowEntrance.Provider value={entrance}>
+    <ShownInPlace.Provider value={inPlace}>
       <ResultRow app={app} onTap={onTap} />
-    </RowEntrance.Provider>
+    </ShownInPlace.Provider>
   );
 }
 

@@ -2,7 +2,7 @@ import { type ReactNode, useContext } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { EntryAnimationProps } from './entry_animation_props';
-import { ENTRANCE_PLAY_STATE, RowEntrance } from './row_entrance';
+import { ShownInPlace } from './shown_in_place';
 import { useIsStaticPage } from './static_page';
 
 // In the browser the entrance is two CSS animations on one element: the compositor runs them, so a long
@@ -24,14 +24,9 @@ const styles = StyleSheet.create({
 export function EntryAnimation({ delayMs, durationMs, children }: EntryAnimationProps): ReactNode {
   // A page drawn ahead of the app shows its entries where they end up: one that fades in counts for
   // nothing as the page's largest paint, and the app's drawing that replaces it has finished its entrances.
-  // So does an entry that a list builds again when it is scrolled back to. One built ahead of the scroll is
-  // held at its start (unseen) until its list lets it run as it comes into view.
-  const entrance = useContext(RowEntrance);
-  const animated = !useIsStaticPage() && entrance !== 'in-place';
-  const timing = {
-    animationDelay: `${delayMs}ms`,
-    animationDuration: `${durationMs}ms`,
-    ...(entrance === 'waits' && { animationPlayState: `var(${ENTRANCE_PLAY_STATE}, paused)` }),
-  } as object;
+  // So does an entry that a list builds out of sight or again when it is scrolled back to.
+  const inPlace = useContext(ShownInPlace);
+  const animated = !useIsStaticPage() && !inPlace;
+  const timing = { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as object;
   return <View style={animated && [styles.entrance, timing]}>{children}</View>;
 }

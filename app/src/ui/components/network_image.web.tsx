@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { isWebAddress } from '../../utils/web_address';
 import { assetAddress } from './asset_address.web';
 import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
-import { RowEntrance } from './row_entrance';
+import { ShownInPlace } from './shown_in_place';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
 
@@ -71,7 +71,7 @@ export function NetworkImage({
   const [arrivedBefore] = useState(() => (uri !== undefined && arrivedPictures.has(uri) ? uri : undefined));
   const [arrived, setArrived] = useState(arrivedBefore);
   // An entry built out of sight swaps its placeholder for the picture without the cross-fade nobody sees.
-  const swap = useContext(RowEntrance) === 'plays' ? fading : layer;
+  const swap = useContext(ShownInPlace) ? layer : fading;
   if (useIsStaticPage() && isWebAddress(uri))
     return <StaticPicture {...{ uri, width, height, borderRadius, contentFit }} />;
 

@@ -9,7 +9,6 @@ import {
   useState,
 } from 'react';
 
-import { ENTRANCE_PLAY_STATE } from './row_entrance';
 import { rowsOver, rowsToBuild, rowTops, type RowWindow, stepToward } from './row_window';
 
 /** A row's height until the browser has measured it: an entry of one title line and two summary lines. */
@@ -88,11 +87,7 @@ export function useRowWindow(count: number): WindowedRows {
     near: new Set(),
     viewport: 0,
   });
-  const observers = useRef<{
-    watch: IntersectionObserver;
-    measure: ResizeObserver;
-    seen: IntersectionObserver;
-  }>(undefined);
+  const observers = useRef<{ watch: IntersectionObserver; measure: ResizeObserver }>(undefined);
   const clamped = { start: Math.min(window.start, count), end: Math.min(window.end, count) };
   useLayoutEffect(() => {
     Object.assign(tracking.current, { count, window: clamped });
@@ -161,30 +156,17 @@ export function useRowWindow(count: number): WindowedRows {
     (element: HTMLElement) => {
       const watch = new IntersectionObserver(watched, { root: element, rootMargin: WATCHED_MARGIN });
       const measure = new ResizeObserver(measured);
-      // Once a row has come into view, an entrance it holds runs; the row is not watched for it again.
-      const seen = new IntersectionObserver(
-        (entries) => {
-          for (const { isIntersecting, target } of entries) {
-            if (!isIntersecting || !(target instanceof HTMLElement)) continue;
-            target.style.setProperty(ENTRANCE_PLAY_STATE, 'running');
-            seen.unobserve(target);
-          }
-        },
-        { root: element },
-      );
-      observers.current = { watch, measure, seen };
+      observers.current = { watch, measure };
       tracking.current.scroller = element;
       measure.observe(element);
       // The rows of the first drawing were attached before their list.
       for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) {
         watch.observe(row);
         measure.observe(row);
-        seen.observe(row);
       }
       return () => {
         watch.disconnect();
         measure.disconnect();
-        seen.disconnect();
         observers.current = undefined;
         tracking.current.scroller = undefined;
       };
@@ -195,11 +177,9 @@ export function useRowWindow(count: number): WindowedRows {
   const row = useCallback((element: HTMLElement) => {
     observers.current?.watch.observe(element);
     observers.current?.measure.observe(element);
-    observers.current?.seen.observe(element);
     return () => {
       observers.current?.watch.unobserve(element);
       observers.current?.measure.unobserve(element);
-      observers.current?.seen.unobserve(element);
       tracking.current.near.delete(indexOf(element));
     };
   }, []);

@@ -13,7 +13,7 @@ import { EntryAnimation } from './entry_animation';
 import { GradientText } from './gradient_text';
 import { LottiePlayer } from './lottie_player';
 import { NetworkImage } from './network_image';
-import { RowEntrance } from './row_entrance';
+import { ShownInPlace } from './shown_in_place';
 import { ToastHost } from './toast_host.web';
 
 const mockPlayer = { loadAnimation: jest.fn(), destroy: jest.fn() };
@@ -54,20 +54,15 @@ describe('EntryAnimation in the browser', () => {
     expect(entrance.animationFillMode).toBe('backwards');
   });
 
-  it.each([
-    ['plays', 'running'],
-    ['waits', 'var(--entrance-play-state, paused)'],
-    ['in-place', undefined],
-  ] as const)('under a row whose entrance %s, is held until its list lets it run: %s', (entrance, state) => {
+  it('shows an entry under ShownInPlace without its entrance', () => {
     render(
-      <RowEntrance.Provider value={entrance}>
+      <ShownInPlace.Provider value>
         <EntryAnimation delayMs={200} durationMs={800}>
           <Text>entry</Text>
         </EntryAnimation>
-      </RowEntrance.Provider>,
+      </ShownInPlace.Provider>,
     );
-    const style = getComputedStyle(screen.getByText('entry').parentElement!);
-    expect(style.animationName === '' ? undefined : style.animationPlayState || 'running').toBe(state);
+    expect(getComputedStyle(screen.getByText('entry').parentElement!).animationName).toBe('');
   });
 });
 
@@ -190,12 +185,12 @@ describe('NetworkImage in the browser', () => {
     expect(shown.style.transitionDuration).toBe('');
   });
 
-  it('under an entry built out of sight, swaps its placeholder for the picture without a fade', () => {
+  it('under an entry shown in place, swaps its placeholder for the picture without a fade', () => {
     const uri = 'https://pictures.example/out-of-sight.png';
     const { container } = render(
-      <RowEntrance.Provider value="waits">
+      <ShownInPlace.Provider value>
         <NetworkImage uri={uri} width={40} height={40} />
-      </RowEntrance.Provider>,
+      </ShownInPlace.Provider>,
     );
     const [placeholder, picture] = container.querySelectorAll('img');
     act(() => {
