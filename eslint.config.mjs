@@ -185,7 +185,9 @@ export default tseslint.config(
   {
     // Browser code that the web build writes into the bundles, to evaluate their modules in slices.
     files: ['app/scripts/sliced_start.mjs'],
-    languageOptions: { globals: { MessageChannel: 'readonly', performance: 'readonly' } },
+    languageOptions: {
+      globals: { MessageChannel: 'readonly', document: 'readonly', performance: 'readonly' },
+    },
   },
   {
     // CommonJS on purpose (see the file): `require` is its import.

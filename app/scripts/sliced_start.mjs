@@ -205,24 +205,30 @@ function evaluationOrder(modules, roots) {
 const LATER_ORDERS = '__laterBundleOrders';
 
 /**
- * Browser code: evaluates the entry's `order` a slice per task, the first slice in the script's own task
- * evaluating at least the first `atOnce` modules (those read `document.currentScript`, set only then). A
- * module that throws ends the start-up there, as Metro's own closing require would. Later bundles (loaded
- * by `import()`) are evaluated the same way between their download and the import's own require: Metro's
- * loader global is wrapped as the runtime sets it.
+ * Browser code: evaluates the entry's `order` a slice per task, the first in the script's own task. In the
+ * later slices `document.currentScript` still reads as the entry's script element, as it did for Metro's
+ * closing require: a module that reads it at load (the loader of later bundles does) sees what it always
+ * saw, wherever it comes in the order. A module that throws ends the start-up there, as Metro's own
+ * closing require would. Later bundles (loaded by `import()`) are evaluated the same way between their
+ * download and the import's own require, with no script current, as for that require: Metro's loader
+ * global is wrapped as the runtime sets it.
  */
-function startInSlices(require, order, atOnce, sliceMs, laterOrders) {
-  const evaluate = (modules, first, done, failed) => {
+function startInSlices(require, order, sliceMs, laterOrders) {
+  const evaluate = (modules, script, done, failed) => {
     let next = 0;
     const channel = new MessageChannel();
     const slice = () => {
       const end = performance.now() + sliceMs;
+      const shown = script !== null && document.currentScript !== script;
+      if (shown) Object.defineProperty(document, 'currentScript', { configurable: true, get: () => script });
       try {
-        while (next < modules.length && (next < first || performance.now() < end)) require(modules[next++]);
+        while (next < modules.length && performance.now() < end) require(modules[next++]);
       } catch (error) {
         next = modules.length;
         failed(error);
       } finally {
+        // The document's own property goes, and with it the browser's getter is back.
+        if (shown) delete document.currentScript;
         if (next < modules.length) channel.port2.postMessage(null);
         else {
           channel.port1.close();
@@ -238,7 +244,7 @@ function startInSlices(require, order, atOnce, sliceMs, laterOrders) {
   const evaluateLater = (path) => {
     const modules = globalThis[laterOrders]?.get(path);
     if (!evaluations.has(path) && modules)
-      evaluations.set(path, new Promise((resolve) => evaluate(modules, 0, resolve, () => undefined)));
+      evaluations.set(path, new Promise((resolve) => evaluate(modules, null, resolve, () => undefined)));
     return evaluations.get(path);
   };
   let load;
@@ -251,7 +257,7 @@ function startInSlices(require, order, atOnce, sliceMs, laterOrders) {
   });
   evaluate(
     order,
-    atOnce,
+    document.currentScript,
     () => undefined,
     (error) => {
       throw error;
@@ -267,10 +273,7 @@ function parseBundle(code) {
   program.body.forEach((statement, position) => {
     if (!isCall(statement, '__d')) return;
     const [factory, id, dependencies] = statement.expression.arguments;
-    modules.set(id.value, {
-      requires: leadingRequires(factory, dependencyList(dependencies)),
-      readsScript: code.slice(factory.start, factory.end).includes('currentScript'),
-    });
+    modules.set(id.value, { requires: leadingRequires(factory, dependencyList(dependencies)) });
     const paths = dependencies.properties?.find((property) => property.key.value === 'paths');
     for (const { key, value } of paths?.value.properties ?? [])
       laterBundles.set(value.value, [...(laterBundles.get(value.value) ?? []), Number(key.value)]);
@@ -301,10 +304,9 @@ export function sliceStartUp(code) {
   if (closing.length === 0 || !roots.every((root) => modules.has(root)))
     throw new Error('the entry bundle does not end in require calls of its modules');
   const order = evaluationOrder(modules, roots);
-  const atOnce = order.findLastIndex((id) => modules.get(id).readsScript) + 1;
   const call =
     `(${startInSlices.toString()})` +
-    `(__r,${JSON.stringify(order)},${atOnce},${SLICE_MS},${JSON.stringify(LATER_ORDERS)});`;
+    `(__r,${JSON.stringify(order)},${SLICE_MS},${JSON.stringify(LATER_ORDERS)});`;
   return code.slice(0, closing[0].start) + call + code.slice(closing.at(-1).end);
 }
 

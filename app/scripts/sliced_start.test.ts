@@ -59,22 +59,30 @@ const ENTRY = [
   '__r(0);',
 ].join('\n');
 
+/** A document whose `currentScript`, as in a browser, is its prototype's getter: the script running, if any. */
+function browserDocument() {
+  const scripts = { current: 'the entry script' as string | null };
+  const prototype = Object.defineProperty({}, 'currentScript', { get: () => scripts.current });
+  return { document: Object.create(prototype) as { readonly currentScript: string | null }, scripts };
+}
+
 function browserContext() {
   const log: string[] = [];
+  const { document, scripts } = browserDocument();
   const context = createContext({
     log: (line: string) => log.push(line),
-    document: { currentScript: 'the entry script' },
+    document,
     performance,
     MessageChannel,
   });
-  return { log, context };
+  return { log, context, scripts };
 }
 
 /** Runs `code` as the browser would run the script, then lets its later tasks run. */
 async function runScript(code: string) {
-  const { log, context } = browserContext();
+  const { log, context, scripts } = browserContext();
   runInContext(code, context);
-  context.document.currentScript = null;
+  scripts.current = null;
   log.push('script done');
   await new Promise((resolve) => setTimeout(resolve, 100));
   return { log, context };
@@ -97,9 +105,11 @@ describe('the sliced start-up', () => {
       'script done',
     ]);
     expect(sliced.filter((line) => line !== 'script done')).toEqual(metro.slice(0, -1));
-    expect(sliced.indexOf('script done')).toBeLessThan(sliced.indexOf('done 0'));
-    // The module that reads the script element ran while it was set.
+    // The script's own task ends with the slow module, long before the module that reads the script
+    // element, which still sees it; the document is the browser's own again afterwards.
+    expect(sliced.indexOf('script done')).toBe(1);
     expect(context.script).toBe('the entry script');
+    expect(runInContext('document.currentScript', context)).toBeNull();
   });
 
   it('refuses a bundle that does not end in its modules being required', () => {
