@@ -6,6 +6,7 @@ import {
   literal,
   recordApiReplies,
   recordApiRequests,
+  replyAt,
   shot,
   t,
   test,
@@ -101,7 +102,10 @@ test.describe('home shell', () => {
 
     const request = sent.find((url) => url.searchParams.get('category') === 'MAPS_AND_NAVIGATION');
     expect(request?.search).toBe('?num=75&collection&category=MAPS_AND_NAVIGATION&country=US&lang=en');
-    const titles = await titlesOf(replies.get(request?.href ?? ''));
+    // The page may be drawn before its reply has come: wait for that reply.
+    const titles = await titlesOf(
+      replyAt(replies, '/api/apps', (url) => url.searchParams.get('category') === 'MAPS_AND_NAVIGATION'),
+    );
     expect(titles.length).toBeGreaterThan(0);
     await expect(page.getByRole('link', { name: titles[0], exact: true })).toBeVisible();
     await shot(page, 'category-list');
