@@ -164,9 +164,7 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
   const application = registry.getApplication(kind, { initialProps: props });
   const screen = renderToString(application.element)
     .replaceAll('tabindex="0"', 'tabindex="-1"')
-    .replace(/<a (?![^>]*\btabindex=)/g, '<a tabindex="-1" ')
-    // Tinted pictures refer to filters by id, numbered from 0 here as in the app under this drawing.
-    .replace(/(id="|url\(#)tint-/g, '$1first-screen-tint-');
+    .replace(/<a (?![^>]*\btabindex=)/g, '<a tabindex="-1" ');
   // Of the toolkit's sheet, which holds the styles of every page drawn so far, the rules this drawing uses.
   const styles = renderToStaticMarkup(application.getStyleElement()).replace(
     /(<style[^>]*>)([^<]*)(<\/style>)/,

@@ -1,6 +1,6 @@
 import { type ReactElement, type ReactNode, useRef, useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BannerStrip } from '../ads/banner_strip';
@@ -8,6 +8,7 @@ import { MainBloc, TabChanged, TabHasChange } from '../bloc/main_bloc';
 import { useBloc, useBlocState } from './bloc_scope';
 import { SkipLink } from './components/skip_link';
 import { TAB_BAR_ID } from './components/skip_link_props';
+import { TintedIcon } from './components/tinted_icon';
 import { GamePage, SearchTag } from './home_tabs';
 import { Images } from './theme/images';
 import { Colors, FontSizes, Shadows, Sizes, Spacing } from './theme/theme';
@@ -45,10 +46,11 @@ function TabItem({
       onPress={onPress}
       style={styles.item}
     >
-      <Image
+      <TintedIcon
         source={tab.icon}
         testID="tab-icon"
-        style={[styles.icon, { tintColor: selected ? Colors.primary : Colors.secondary }]}
+        size={Sizes.smallIcon}
+        tintColor={selected ? Colors.primary : Colors.secondary}
       />
       <Text style={[styles.label, { color: selected ? Colors.primary : Colors.inactiveLabel }]}>
         {tab.label}
@@ -131,6 +133,5 @@ const styles = StyleSheet.create({
     boxShadow: Shadows.tabBar,
   },
   item: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  icon: { width: Sizes.smallIcon, height: Sizes.smallIcon },
   label: { marginTop: Spacing.xs, fontSize: FontSizes.caption },
 });

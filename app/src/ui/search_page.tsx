@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { NativeSyntheticEvent, TextInputSelectionChangeEventData } from 'react-native';
-import { FlatList, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { SearchAppState } from '../bloc/search_app_bloc';
 import {
@@ -25,6 +25,7 @@ import { BannerPage } from './components/banner_page';
 import { PageHeading } from './components/page_heading';
 import { Spinner } from './components/spinner';
 import { getEmptyComponent, getErrorComponent } from './components/state_page';
+import { TintedIcon } from './components/tinted_icon';
 import { TopBar } from './components/top_bar';
 import { useFirstShow } from './components/use_first_show';
 import { useOpenAppWithAd } from './components/use_open_app_with_ad';
@@ -153,10 +154,10 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
               onPress={() => navigation.goBack()}
               hitSlop={Sizes.hitSlop}
             >
-              <Image source={Images.back} style={styles.back} />
+              <TintedIcon source={Images.back} size={Sizes.smallIcon} tintColor={Colors.black} />
             </Pressable>
             <View style={styles.box}>
-              <Image source={Images.topSearch} style={styles.magnifier} />
+              <TintedIcon source={Images.topSearch} size={Sizes.smallIcon} tintColor={Colors.secondary} />
               <TextInput
                 {...combobox.field}
                 value={text}
@@ -182,7 +183,7 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
                   onPress={clear}
                   hitSlop={12}
                 >
-                  <Image source={Images.cancel} style={styles.cancel} />
+                  <TintedIcon source={Images.cancel} size={10} tintColor={Colors.faintText} />
                 </Pressable>
               )}
             </View>
@@ -202,7 +203,6 @@ export function SearchPage({ query }: { readonly query?: string }): ReactElement
 
 const styles = StyleSheet.create({
   bar: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  back: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.black },
   box: {
     flex: 1,
     height: Sizes.searchField,
@@ -212,7 +212,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Spacing.md,
   },
-  magnifier: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.secondary },
   field: {
     flex: 1,
     // A browser's input is as wide as its size attribute unless told it may shrink, which would push the
@@ -226,7 +225,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.subtitle,
     color: Colors.black,
   },
-  cancel: { width: 10, height: 10, tintColor: Colors.faintText },
   // Read by screen readers, drawn nowhere.
   offScreen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },
 });

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { type ReactElement, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Categories, displayForm } from '../model/categories';
 import { navigateTo } from '../utils/navigation';
 import { linesToFit, useNarrowWindow } from './components/narrow_layout';
+import { TintedIcon } from './components/tinted_icon';
 import { TopBar } from './components/top_bar';
 import { Images } from './theme/images';
 import { Colors, FontSizes, Sizes, Spacing } from './theme/theme';
@@ -27,7 +28,7 @@ function SearchEntry({ onPress }: { readonly onPress: () => void }): ReactElemen
       onPress={onPress}
       style={[styles.entry, narrow && styles.narrowEntry]}
     >
-      <Image source={Images.topSearch} style={styles.entryIcon} />
+      <TintedIcon source={Images.topSearch} size={Sizes.smallIcon} tintColor={Colors.secondary} />
       <Text style={styles.hint} numberOfLines={linesToFit(narrow, 1)}>
         {hint}
       </Text>
@@ -87,7 +88,6 @@ const styles = StyleSheet.create({
   },
   // In a narrow window the hint may need two lines.
   narrowEntry: { height: 'auto', minHeight: Sizes.searchField, paddingVertical: Spacing.xs },
-  entryIcon: { width: Sizes.smallIcon, height: Sizes.smallIcon, tintColor: Colors.secondary },
   hint: { flex: 1, marginLeft: Spacing.sm, fontSize: FontSizes.subtitle, color: Colors.secondary },
   list: { flex: 1, backgroundColor: Colors.background },
   row: { minHeight: 56, justifyContent: 'center', paddingHorizontal: Spacing.l },

@@ -1,9 +1,10 @@
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { Images } from '../theme/images';
 import { Colors, FontSizes, Spacing } from '../theme/theme';
 import { linesToFit, useNarrowWindow } from './narrow_layout';
 import { linkProps } from './static_page';
+import { TintedIcon } from './tinted_icon';
 
 export interface BackControlProps {
   readonly label: string;
@@ -23,7 +24,7 @@ export function BackControl({ label, onPress, href }: BackControlProps) {
       onPress={onPress}
       style={styles.control}
     >
-      <Image source={Images.noLineBack} style={styles.arrow} />
+      <TintedIcon source={Images.noLineBack} size={13} tintColor={Colors.primary} />
       <Text style={styles.label} numberOfLines={linesToFit(narrow, 1)}>
         {label}
       </Text>
@@ -33,6 +34,5 @@ export function BackControl({ label, onPress, href }: BackControlProps) {
 
 const styles = StyleSheet.create({
   control: { flexDirection: 'row', alignItems: 'center', paddingVertical: Spacing.sm, flexShrink: 1 },
-  arrow: { width: 13, height: 13, tintColor: Colors.primary },
   label: { color: Colors.primary, fontSize: FontSizes.body, marginLeft: Spacing.xs, flexShrink: 1 },
 });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Images } from '../theme/images';
 import { Colors, Fonts, FontSizes, Sizes, Spacing } from '../theme/theme';
 import { GradientText } from './gradient_text';
+import { TintedIcon } from './tinted_icon';
 
 const SEARCH_ICON_SIZE = 25;
 
@@ -39,7 +40,7 @@ export function SearchShortcut({ onPress, circular = false }: SearchShortcutProp
         pressed && circular && styles.pressed,
       ]}
     >
-      <Image source={Images.topSearch} style={styles.icon} />
+      <TintedIcon source={Images.topSearch} size={SEARCH_ICON_SIZE} tintColor={Colors.secondary} />
     </Pressable>
   );
 }
@@ -50,5 +51,4 @@ const styles = StyleSheet.create({
   shortcut: { padding: Spacing.sm },
   circular: { borderRadius: SEARCH_ICON_SIZE / 2 + Spacing.sm },
   pressed: { backgroundColor: Colors.pressedControl },
-  icon: { width: SEARCH_ICON_SIZE, height: SEARCH_ICON_SIZE, tintColor: Colors.secondary },
 });

@@ -1,10 +1,11 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Images } from '../theme/images';
 import { Colors, Spacing } from '../theme/theme';
 import { linkProps, useStaticAddresses } from './static_page';
+import { TintedIcon } from './tinted_icon';
 
 interface DeveloperRowProps {
   readonly devId: string;
@@ -30,7 +31,7 @@ export function DeveloperRow({ devId, onPress }: DeveloperRowProps): ReactElemen
         </Text>
         <Text style={styles.caption}>{t('developer')}</Text>
       </View>
-      <Image source={Images.rightArrow} style={styles.arrow} aria-hidden />
+      <TintedIcon source={Images.rightArrow} size={12} tintColor={Colors.secondary} />
     </Pressable>
   );
 }
@@ -45,5 +46,4 @@ const styles = StyleSheet.create({
   texts: { flex: 1 },
   devId: { color: Colors.primary },
   caption: { color: Colors.secondary },
-  arrow: { width: 12, height: 12, tintColor: Colors.secondary },
 });

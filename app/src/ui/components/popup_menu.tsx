@@ -3,6 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors, FontSizes, Radii, Shadows, Sizes, Spacing } from '../theme/theme';
+import { TintedIcon } from './tinted_icon';
 
 const ENTRY_HEIGHT = 48;
 const defaultLabelColor = Colors.menuLabel;
@@ -15,6 +16,7 @@ export interface PopupMenuItem {
 export interface PopupMenuProps {
   readonly icon: ImageSourcePropType;
   readonly iconSize: number;
+  /** The icon shows in this colour; in its own colours when absent. */
   readonly tintColor?: string;
   readonly accessibilityLabel: string;
   readonly items: readonly PopupMenuItem[];
@@ -72,7 +74,11 @@ export function PopupMenu({
         hitSlop={Sizes.hitSlop}
         style={styles.button}
       >
-        <Image source={icon} style={{ width: iconSize, height: iconSize, tintColor }} />
+        {tintColor === undefined ? (
+          <Image source={icon} style={{ width: iconSize, height: iconSize }} />
+        ) : (
+          <TintedIcon source={icon} size={iconSize} tintColor={tintColor} />
+        )}
       </Pressable>
       <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
         {/* Screen readers close the menu with their escape gesture or the back action instead. */}

@@ -1,0 +1,32 @@
+// The browser's tinted icon, as the server draws it ahead of the app and as the app draws it.
+import { renderToString } from 'react-dom/server';
+
+import { StaticPage } from './static_page';
+import { TintedIcon } from './tinted_icon';
+
+// The server draws with React's renderer for Node, as its bundle does.
+jest.mock('react-dom/server', () => jest.requireActual('react-dom/server.node'));
+
+const icon = <TintedIcon source={{ uri: '/assets/top_apps.png' }} size={20} tintColor="#2196F3" />;
+
+describe('TintedIcon in the browser', () => {
+  it('is one box in the tint shown through the picture, which a page drawn ahead asks for as it is read', () => {
+    const drawn = renderToString(<StaticPage.Provider value={() => '/'}>{icon}</StaticPage.Provider>);
+    // The preload, then one empty box.
+    const [, box] =
+      /^<link rel="preload" href="\/assets\/top_apps.png" as="image"\/>(<div [^>]*>)<\/div>$/.exec(drawn) ??
+      [];
+    expect(box).toContain('width:20px;height:20px;background-color:rgba(33,150,243,1.00)');
+    expect(box).toContain('mask-image:url(&quot;/assets/top_apps.png&quot;)');
+    expect(box).toContain('-webkit-mask-image:url(&quot;/assets/top_apps.png&quot;)');
+  });
+
+  it('in the app, leaves the picture to the mask: no second request for it', () => {
+    expect(renderToString(icon)).not.toContain('<link');
+  });
+
+  it('draws nothing for a picture it has no address of', () => {
+    const box = renderToString(<TintedIcon source={[]} size={20} tintColor="#2196F3" />);
+    expect(box).not.toMatch(/mask|background-color/);
+  });
+});
