@@ -24,6 +24,15 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
   const openDetail = () => openAppDetail(navigation, app.appId);
   const href = useDetailHref(app.appId);
   const narrow = useNarrowWindow();
+  const pictureAndTexts = (
+    <>
+      <NetworkImage uri={app.icon} width={ICON_SIZE} height={ICON_SIZE} borderRadius={10} />
+      <View style={[styles.texts, narrow && narrowStyles.textColumn]}>
+        <EntryTitle title={app.title} lines={2} style={styles.title} onActivate={openDetail} href={href} />
+        <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
+      </View>
+    </>
+  );
   return (
     <Pressable
       accessible={false}
@@ -37,13 +46,9 @@ export function CollectionAppItem({ app }: CollectionAppItemProps) {
         pressed && styles.pressed,
       ]}
     >
-      <View style={[styles.main, narrow && narrowEntry.main]}>
-        <NetworkImage uri={app.icon} width={ICON_SIZE} height={ICON_SIZE} borderRadius={10} />
-        <View style={[styles.texts, narrow && narrowStyles.textColumn]}>
-          <EntryTitle title={app.title} lines={2} style={styles.title} onActivate={openDetail} href={href} />
-          <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
-        </View>
-      </View>
+      {/* A group of their own only where the texts may move under the picture: each entry of a chart is
+          one more box otherwise, and the first screen holds twenty of them. */}
+      {narrow ? <View style={narrowEntry.main}>{pictureAndTexts}</View> : pictureAndTexts}
       <InstallButton
         app={app}
         style={[styles.install, narrow && narrowStyles.trailing]}
@@ -59,7 +64,6 @@ const rippleColor = Colors.ripple;
 const styles = StyleSheet.create({
   entry: { height: ENTRY_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   pressed: { backgroundColor: Colors.pressedRow },
-  main: { flex: 1, flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   texts: { flex: 1, justifyContent: 'center', marginHorizontal: Spacing.md },
   title: { color: Colors.black, fontSize: FontSizes.subtitle },
   scoreText: { color: Colors.mutedText, fontSize: FontSizes.caption },
@@ -79,5 +83,5 @@ const narrowEntry = StyleSheet.create({
     minHeight: ENTRY_HEIGHT,
     paddingVertical: Spacing.sm,
   },
-  main: pictureAndText(ICON_SIZE),
+  main: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', ...pictureAndText(ICON_SIZE) },
 });
