@@ -41,16 +41,17 @@ const scrollerStyle = { flex: '1 1 0%', minHeight: 0, overflowX: 'hidden', overf
  * normal flow, between blocks as tall as the rows they stand for.
  */
 export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement {
-  const { built, inView, tops, scroller, row, onFocus, onBlur } = useRowWindow(apps.length);
+  const { built, inView, tops, scroller, row, standIn, onFocus, onBlur } = useRowWindow(apps.length);
   const builtBefore = useRef(new Set<string>()).current;
   const children: ReactNode[] = [];
   let next = 0;
-  const standIn = (until: number) => {
+  const standInFor = (until: number) => {
     const height = (tops[until] ?? 0) - (tops[next] ?? 0);
-    if (height > 0) children.push(<div key={`rows ${next}-${until}`} style={{ height }} />);
+    if (height > 0)
+      children.push(<div key={`rows ${next}-${until}`} data-stand-in ref={standIn} style={{ height }} />);
   };
   for (const index of built) {
-    standIn(index);
+    standInFor(index);
     const key = resultKey(apps[index], index);
     children.push(
       <div key={key} data-row={index} ref={row}>
@@ -65,7 +66,7 @@ export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement
     );
     next = index + 1;
   }
-  standIn(apps.length);
+  standInFor(apps.length);
   return (
     <div ref={scroller} style={scrollerStyle} onFocus={onFocus} onBlur={onBlur}>
       {children}

@@ -15,12 +15,15 @@ import { rowsOver, rowsToBuild, rowTops, type RowWindow, stepToward } from './ro
 export const ESTIMATED_ROW_HEIGHT = 94;
 /** Rows built before the list knows its own height: more than a phone's screen holds. */
 const FIRST_ROWS = 10;
-/** Rows are watched while they are within half a screen of it ... */
+/** The blocks that stand in for rows not built are watched while they are within half a screen of it ... */
 const WATCHED_MARGIN = '50% 0px';
-/** ... and built up to a screen beyond each edge, ahead of need, ... */
+/** ... and rows are built up to a screen beyond each edge, ahead of need, ... */
 const BUILT_SCREENS = 1;
-/** ... a few at a time: each set of new rows is styled, laid out and painted within one frame. */
-const ROWS_PER_STEP = 2;
+/**
+ * ... one at a time: a new row's style, layout and paint are most of the frame that shows it, so a frame
+ * takes at most one of them at each edge.
+ */
+const ROWS_PER_STEP = 1;
 
 /** The rows a list builds, and those of them that were on the screen when the list chose them. */
 interface BuiltWindow extends RowWindow {
@@ -38,6 +41,8 @@ export interface WindowedRows {
   readonly scroller: RefCallback<HTMLElement>;
   /** For each row's element, which carries its index as `data-row`. */
   readonly row: RefCallback<HTMLElement>;
+  /** For each block that stands in for rows not built, keyed by the rows it stands for. */
+  readonly standIn: RefCallback<HTMLElement>;
   readonly onFocus: (event: FocusEvent<HTMLElement>) => void;
   readonly onBlur: (event: FocusEvent<HTMLElement>) => void;
 }
@@ -49,8 +54,6 @@ interface Tracking {
   wanted: RowWindow;
   onScreen: RowWindow;
   readonly heights: (number | undefined)[];
-  /** Rows now within the watched band. */
-  readonly near: Set<number>;
   scroller?: HTMLElement;
   viewport: number;
 }
@@ -66,10 +69,12 @@ const sameWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end 
 
 /**
  * Which of `count` rows a scrolling list builds: those within a screen of what is shown. The browser tells
- * the list when a built row comes near the screen or leaves it (an intersection observer) and how tall each
- * row is (a resize observer), so scrolling itself runs no script and nothing asks for a layout; only when a
- * row at an edge of those built comes near does the list read its scroll offset and build the next ones,
- * as a transition that yields to the browser. A row that has the focus stays built.
+ * the list when a block standing in for rows not built comes near the screen (an intersection observer,
+ * over those few blocks rather than every row) and how tall each row is (a resize observer), so scrolling
+ * itself runs no script and nothing asks for a layout. Only then does the list read its scroll offset and
+ * build the next rows, as a transition that yields to the browser. Each step draws new blocks, which the
+ * observer reports on as it starts watching them, so the list goes on building while a block is still
+ * near; a jump lands in a block, which comes near with it. A row that has the focus stays built.
  */
 export function useRowWindow(count: number): WindowedRows {
   const [window, setWindow] = useState<BuiltWindow>(() => {
@@ -84,7 +89,6 @@ export function useRowWindow(count: number): WindowedRows {
     wanted: window,
     onScreen: window.inView,
     heights: [],
-    near: new Set(),
     viewport: 0,
   });
   const observers = useRef<{ watch: IntersectionObserver; measure: ResizeObserver }>(undefined);
@@ -124,15 +128,7 @@ export function useRowWindow(count: number): WindowedRows {
 
   const watched = useCallback(
     (entries: IntersectionObserverEntry[]) => {
-      const { near, window: built, count: rows } = tracking.current;
-      for (const entry of entries) {
-        if (entry.isIntersecting) near.add(indexOf(entry.target));
-        else near.delete(indexOf(entry.target));
-      }
-      const edgeNear =
-        (built.start > 0 && near.has(built.start)) || (built.end < rows && near.has(built.end - 1));
-      // No built row near the screen: it has moved past all of them at once.
-      if (edgeNear || (near.size === 0 && rows > 0)) refresh();
+      if (entries.some((entry) => entry.isIntersecting)) refresh();
     },
     [refresh],
   );
@@ -159,11 +155,9 @@ export function useRowWindow(count: number): WindowedRows {
       observers.current = { watch, measure };
       tracking.current.scroller = element;
       measure.observe(element);
-      // The rows of the first drawing were attached before their list.
-      for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) {
-        watch.observe(row);
-        measure.observe(row);
-      }
+      // The rows and blocks of the first drawing were attached before their list.
+      for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) measure.observe(row);
+      for (const block of element.querySelectorAll<HTMLElement>('[data-stand-in]')) watch.observe(block);
       return () => {
         watch.disconnect();
         measure.disconnect();
@@ -175,13 +169,13 @@ export function useRowWindow(count: number): WindowedRows {
   );
 
   const row = useCallback((element: HTMLElement) => {
-    observers.current?.watch.observe(element);
     observers.current?.measure.observe(element);
-    return () => {
-      observers.current?.watch.unobserve(element);
-      observers.current?.measure.unobserve(element);
-      tracking.current.near.delete(indexOf(element));
-    };
+    return () => observers.current?.measure.unobserve(element);
+  }, []);
+
+  const standIn = useCallback((element: HTMLElement) => {
+    observers.current?.watch.observe(element);
+    return () => observers.current?.watch.unobserve(element);
   }, []);
 
   // A new list, or one of another length, starts from where the list is scrolled to.
@@ -193,6 +187,7 @@ export function useRowWindow(count: number): WindowedRows {
     tops: rowTops(tracking.current.heights, count, ESTIMATED_ROW_HEIGHT),
     scroller,
     row,
+    standIn,
     onFocus: (event) => setFocused(rowOf(event.target)),
     onBlur: (event) => {
       if (rowOf(event.relatedTarget) === undefined) setFocused(undefined);
