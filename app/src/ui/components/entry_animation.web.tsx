@@ -24,9 +24,10 @@ const styles = StyleSheet.create({
 export function EntryAnimation({ delayMs, durationMs, children }: EntryAnimationProps): ReactNode {
   // A page drawn ahead of the app shows its entries where they end up: one that fades in counts for
   // nothing as the page's largest paint, and the app's drawing that replaces it has finished its entrances.
-  // So does an entry that a list builds out of sight or again when it is scrolled back to.
-  const inPlace = useContext(ShownInPlace);
-  const animated = !useIsStaticPage() && !inPlace;
+  const animated = !useIsStaticPage();
+  // So does an entry that a list builds out of sight or again when it is scrolled back to, and without an
+  // element of its own: one fewer for each row the list builds.
+  if (useContext(ShownInPlace)) return children;
   const timing = { animationDelay: `${delayMs}ms`, animationDuration: `${durationMs}ms` } as object;
   return <View style={animated && [styles.entrance, timing]}>{children}</View>;
 }

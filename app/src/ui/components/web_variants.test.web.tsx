@@ -54,15 +54,15 @@ describe('EntryAnimation in the browser', () => {
     expect(entrance.animationFillMode).toBe('backwards');
   });
 
-  it('shows an entry under ShownInPlace without its entrance', () => {
-    render(
+  it('shows an entry under ShownInPlace as it is, without an element of its own for the entrance', () => {
+    const { container } = render(
       <ShownInPlace.Provider value>
         <EntryAnimation delayMs={200} durationMs={800}>
           <Text>entry</Text>
         </EntryAnimation>
       </ShownInPlace.Provider>,
     );
-    expect(getComputedStyle(screen.getByText('entry').parentElement!).animationName).toBe('');
+    expect(screen.getByText('entry').parentElement).toBe(container);
   });
 });
 
