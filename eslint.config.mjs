@@ -179,8 +179,10 @@ export default tseslint.config(
   },
   {
     // Browser code that the web build writes into index.html's inline scripts.
-    files: ['app/scripts/after_first_paint.mjs', 'app/scripts/start_after_first_paint.mjs'],
-    languageOptions: { globals: { document: 'readonly', requestAnimationFrame: 'readonly' } },
+    files: ['app/scripts/after_first_paint.mjs'],
+    languageOptions: {
+      globals: { document: 'readonly', requestAnimationFrame: 'readonly', PerformanceObserver: 'readonly' },
+    },
   },
   {
     // Browser code that the web build writes into the bundles, to evaluate their modules in slices.

@@ -97,6 +97,35 @@ test.describe('the app taking a drawn detail page over', () => {
     }
   });
 
+  test('the app’s code starts only once the drawing is on the screen, though its fonts come late', async ({
+    page,
+    request,
+  }) => {
+    const detail = await firstApp(request);
+    // The drawing waits for its fonts: a long task of the app's start-up run before it shows would hold
+    // its paint back.
+    await page.route('**/*.woff2', async (route) => {
+      await new Promise((wait) => setTimeout(wait, 600));
+      await route.continue();
+    });
+    await page.addInitScript(() => {
+      const record = window as unknown as { appCodeAddedAt?: number };
+      new MutationObserver((changes) => {
+        const added = changes.flatMap((change) => [...change.addedNodes]);
+        if (added.some((node) => node instanceof HTMLScriptElement && node.src.includes('/_expo/')))
+          record.appCodeAddedAt ??= performance.now();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto(addressOf(detail));
+    await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
+    const { added, shown } = await page.evaluate(() => ({
+      added: (window as unknown as { appCodeAddedAt?: number }).appCodeAddedAt,
+      shown: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+    }));
+    expect(shown).toBeGreaterThan(600);
+    expect(added).toBeGreaterThan(shown ?? Infinity);
+  });
+
   test('a tap on the drawing before the app has taken over opens the page tapped', async ({
     page,
     request,

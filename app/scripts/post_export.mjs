@@ -71,30 +71,12 @@ function publicSettings() {
 }
 
 /**
- * The requests of the page opened (the Apps tab's charts on "/", the detail of a detail page that the
- * server drew), built from the app's own modules (the same URLs, formed by the same code) into a script
- * that index.html runs inline, before the app's bundle has arrived. They go out once the page has painted:
- * the first screen that the server draws needs none of them. Before that, the script sees whether that
- * drawing was asked in the browser's own locale, and has its fonts loaded. Settings are inlined the way Expo
- * inlines them into the bundle.
+ * A module's text (imports resolved from the app's folder, the .web files first) built into a script that
+ * index.html runs inline. Settings are inlined the way Expo inlines them into the bundle.
  */
-function earlyRequestScript() {
+function inlineScript(contents) {
   const { outputFiles } = buildSync({
-    stdin: {
-      contents:
-        "import { afterFirstPaint } from './scripts/after_first_paint.mjs';\n" +
-        "import { flagDrawingOfOtherLocale, holdDrawingForItsFonts } from './src/repository/drawn_page.web';\n" +
-        "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
-        "import { startDrawnAppDetail } from './src/repository/early_detail_request.web';\n" +
-        'flagDrawingOfOtherLocale();\n' +
-        'holdDrawingForItsFonts();\n' +
-        'afterFirstPaint(() => {\n' +
-        '  void startAppTabCharts();\n' +
-        '  void startDrawnAppDetail();\n' +
-        '});',
-      resolveDir: appRoot,
-      loader: 'ts',
-    },
+    stdin: { contents, resolveDir: appRoot, loader: 'ts' },
     bundle: true,
     write: false,
     minify: true,
@@ -106,6 +88,28 @@ function earlyRequestScript() {
   });
   // An inline script ends at the first "</script", wherever it stands.
   return outputFiles[0].text.trim().replaceAll('</', '<\\/');
+}
+
+/**
+ * The requests of the page opened (the Apps tab's charts on "/", the detail of a detail page that the
+ * server drew), built from the app's own modules (the same URLs, formed by the same code) into a script
+ * that index.html runs inline, before the app's bundle has arrived. They go out once the page has painted:
+ * the first screen that the server draws needs none of them. Before that, the script sees whether that
+ * drawing was asked in the browser's own locale, and has its fonts loaded.
+ */
+function earlyRequestScript() {
+  return inlineScript(
+    "import { afterFirstPaint } from './scripts/after_first_paint.mjs';\n" +
+      "import { drawingToShow, flagDrawingOfOtherLocale, holdDrawingForItsFonts } from './src/repository/drawn_page.web';\n" +
+      "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
+      "import { startDrawnAppDetail } from './src/repository/early_detail_request.web';\n" +
+      'flagDrawingOfOtherLocale();\n' +
+      'holdDrawingForItsFonts();\n' +
+      'afterFirstPaint(() => {\n' +
+      '  void startAppTabCharts();\n' +
+      '  void startDrawnAppDetail();\n' +
+      '}, drawingToShow());',
+  );
 }
 
 function addEarlyRequests(html) {
@@ -237,7 +241,7 @@ addCompileHints(html);
 const fontUris = await servedFontUris();
 await writeLatinSubsets(filesUnder(dist).filter((path) => path.endsWith('.ttf')));
 // The fonts first: the early script finds them declared.
-writeFileSync(indexPath, startAfterFirstPaint(addEarlyRequests(addFonts(html, fontUris))));
+writeFileSync(indexPath, startAfterFirstPaint(addEarlyRequests(addFonts(html, fontUris)), inlineScript));
 // The service worker's precache revisions must match the final bytes of what it precaches.
 await writeServiceWorker(dist);
 await buildFirstScreenRenderer();

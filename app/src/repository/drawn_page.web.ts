@@ -28,6 +28,15 @@ export function flagDrawingOfOtherLocale(): void {
     page.setAttribute(OTHER_LOCALE_ATTRIBUTE, '');
 }
 
+/**
+ * Whether the page holds a screen that the server drew and that it will show (the page's first script has
+ * flagged a drawing of another locale by then): the page's work after the first paint waits for its paint.
+ */
+export function drawingToShow(): boolean {
+  const page = document.documentElement;
+  return page.hasAttribute(DRAWN_LOCALE_ATTRIBUTE) && !page.hasAttribute(OTHER_LOCALE_ATTRIBUTE);
+}
+
 /** The app whose detail the server drew into the page, if it drew one. */
 export function drawnAppId(): string | undefined {
   return document.documentElement.getAttribute(DRAWN_APP_ATTRIBUTE) ?? undefined;
