@@ -126,6 +126,32 @@ test.describe('the app taking a drawn detail page over', () => {
     expect(added).toBeGreaterThan(shown ?? Infinity);
   });
 
+  test('the app draws the pictures that the drawing shows at once, with no cross-fade', async ({
+    page,
+    request,
+  }) => {
+    const detail = await firstApp(request);
+    await page.addInitScript(() => {
+      const record = window as unknown as { fadedPictures: string[] };
+      record.fadedPictures = [];
+      document.addEventListener(
+        'transitionstart',
+        (event) => {
+          if (event.target instanceof HTMLImageElement) record.fadedPictures.push(event.target.src);
+        },
+        { capture: true },
+      );
+    });
+    await page.goto(addressOf(detail));
+    await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
+    const faded = await page.evaluate(() => (window as unknown as { fadedPictures: string[] }).fadedPictures);
+    const shown = await page
+      .locator('#root img[src*="/media/screenshots/"]')
+      .evaluateAll((pictures) => pictures.map((picture) => (picture as HTMLImageElement).src));
+    expect(shown.length).toBeGreaterThan(0);
+    expect(faded.filter((source) => shown.includes(source))).toEqual([]);
+  });
+
   test('a tap on the drawing before the app has taken over opens the page tapped', async ({
     page,
     request,

@@ -3,14 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { isWebAddress } from '../../utils/web_address';
 import { assetAddress } from './asset_address.web';
+import { drawnPictureArrived } from './drawn_pictures.web';
 import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
 import { ShownInPlace } from './shown_in_place';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
 
 // Pictures that have arrived once in this page: the browser keeps them decoded, so an entry built again
-// (a list's row scrolled back to) shows its picture at once, with no placeholder and no fade.
+// (a list's row scrolled back to) shows its picture at once, with no placeholder and no fade. So does a
+// picture that the screen drawn ahead of the app has shown.
 const arrivedPictures = new Set<string>();
+const hasArrived = (uri: string) => arrivedPictures.has(uri) || drawnPictureArrived(uri);
 
 /**
  * A plain image, which the browser loads and decodes off the page's own work, at the size of its box: the
@@ -68,7 +71,7 @@ export function NetworkImage({
 }: NetworkImageProps & { readonly onArrived?: (picture: ArrivedPicture) => void }): ReactElement {
   // The address whose picture has arrived: another address starts again from the placeholder.
   // A picture that had arrived before this drawing of it is shown at once, without the transition.
-  const [arrivedBefore] = useState(() => (uri !== undefined && arrivedPictures.has(uri) ? uri : undefined));
+  const [arrivedBefore] = useState(() => (uri !== undefined && hasArrived(uri) ? uri : undefined));
   const [arrived, setArrived] = useState(arrivedBefore);
   // An entry built out of sight swaps its placeholder for the picture without the cross-fade nobody sees.
   const swap = useContext(ShownInPlace) ? layer : fading;
