@@ -237,7 +237,10 @@ function startInSlices(require, order, sliceMs, laterOrders) {
       }
     };
     channel.port1.onmessage = slice;
-    slice();
+    // The entry's first slice runs in the script's own task; a later bundle's in a task of its own, not in
+    // the one that ran the bundle's script (and, with it, defined its modules) and then fired its load.
+    if (script === null) channel.port2.postMessage(null);
+    else slice();
   };
   // A later bundle's failing module is left to the import's own require, which throws its error again.
   const evaluations = new Map();

@@ -153,6 +153,30 @@ describe('a later bundle', () => {
     expect(log).toEqual(['done 11', 'done 12', 'done 10', 'import requires 10']);
   });
 
+  it('starts in a task of its own, after the one that ran its script', async () => {
+    const load = `(path) => Promise.resolve().then(() => g.runLater(path))`;
+    const { log, context } = await runScript(sliceStartUp(entryWithImport(load)));
+    context.runLater = () => {
+      runInContext(later(), context);
+      log.push('script done');
+    };
+    // Each message the slices post to themselves starts a new task, and says so.
+    context.MessageChannel = class {
+      readonly port1: { onmessage?: () => void; close(): void } = { close: () => undefined };
+      readonly port2 = {
+        postMessage: () =>
+          setTimeout(() => {
+            log.push('new task');
+            this.port1.onmessage?.();
+          }, 0),
+      };
+    };
+    log.length = 0;
+
+    await (context.imported as () => Promise<unknown>)();
+    expect(log.slice(0, 3)).toEqual(['script done', 'new task', 'done 11']);
+  });
+
   it('whose module throws fails the import, as it did unsliced', async () => {
     const load = `(path) => Promise.resolve().then(() => g.runLater(path))`;
     const { context } = await runScript(sliceStartUp(entryWithImport(load)));
