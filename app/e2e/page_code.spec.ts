@@ -165,3 +165,47 @@ test('a tab whose code could not be downloaded draws the failure in its own plac
   await page.getByRole('button', { name: t('Try again') }).click();
   await expect(chartCard(page, t('Free Games On Toplist'))).toBeVisible();
 });
+
+const menuChunk = /\/_expo\/static\/js\/web\/menu_sheet-[0-9a-f]+\.js$/;
+
+test("the menu's sheet comes at the page's first input; a menu opened before it has come opens once it has", async ({
+  page,
+}) => {
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (menuChunk.test(request.url())) downloads.push(request.url());
+  });
+  const chunk = await controlChunk(page, menuChunk, 0);
+  await openAppsTab(page);
+  await page.waitForTimeout(1000);
+  expect(downloads).toEqual([]);
+
+  await page.getByRole('button', { name: t('menu') }).click();
+  await expect.poll(() => downloads).toHaveLength(1);
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+  chunk.release();
+  await expect(page.getByRole('menuitem', { name: t('review us') })).toBeVisible();
+  expect(downloads).toHaveLength(1);
+});
+
+test('a menu whose sheet could not be downloaded closes, and the next press downloads it again', async ({
+  page,
+}) => {
+  // The download at the first input and the first press's own attempt.
+  const chunk = await controlChunk(page, menuChunk, 2);
+  chunk.release();
+  const failed = () => page.waitForEvent('requestfailed', (request) => menuChunk.test(request.url()));
+  await openAppsTab(page);
+  const firstFailure = failed();
+  await page.mouse.move(195, 400);
+  await firstFailure;
+  const menu = page.getByRole('button', { name: t('menu') });
+  const secondFailure = failed();
+  await menu.click();
+  await secondFailure;
+  await expect(page.getByRole('menuitem')).toHaveCount(0);
+
+  // Had the menu stayed open, waiting, this press would change nothing.
+  await menu.click();
+  await expect(page.getByRole('menuitem', { name: t('review us') })).toBeVisible();
+});

@@ -23,10 +23,10 @@ describe('the application root', () => {
   });
 
   it('makes no application bloc before its first lookup', () => {
-    const registrations = applicationBlocs(new FakeCatalogue()).map((registration) => ({
-      ...registration,
-      create: jest.fn(registration.create),
-    }));
+    const registrations = applicationBlocs(new FakeCatalogue()).map((offer) => {
+      if (!('kind' in offer)) throw new Error('phones offer every application bloc from the start');
+      return { ...offer, create: jest.fn(offer.create) };
+    });
     render(<BlocProvider blocs={registrations}>{null}</BlocProvider>);
     expect(
       registrations.map((registration) => [registration.kind.name, registration.create.mock.calls.length]),

@@ -6,16 +6,13 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { CatalogueRepository } from './bloc/catalogue';
-import { DeveloperAppBloc } from './bloc/developer_app_bloc';
-import { FullCollectionBloc } from './bloc/full_collection_bloc';
 import { MainBloc } from './bloc/main_bloc';
-import { SearchAppBloc } from './bloc/search_app_bloc';
 import type { ThemeState } from './bloc/theme_bloc';
 import { ThemeBloc } from './bloc/theme_bloc';
 import { i18n } from './i18n';
 import { TopAppRepository } from './repository/top_apps_repository';
 import { startUp } from './startup';
-import type { BlocRegistration } from './ui/bloc_scope';
+import type { BlocOffer } from './ui/bloc_scope';
 import { BlocProvider, provide, useBloc, useBlocState } from './ui/bloc_scope';
 import { CatalogueProvider } from './ui/catalogue_scope';
 import { BackControl } from './ui/components/back_control';
@@ -24,6 +21,7 @@ import { getErrorComponent } from './ui/components/state_page';
 import { PageAddresses } from './ui/components/static_page';
 import { ToastHost } from './ui/components/toast_host';
 import { TopBar } from './ui/components/top_bar';
+import { laterPageBlocs } from './ui/later_page_blocs';
 import { AppTheme, argb, Colors, DarkTheme } from './ui/theme/theme';
 import { useAppFonts } from './ui/theme/use_app_fonts';
 import type { RouteParams } from './utils/navigation';
@@ -49,11 +47,9 @@ const pageAddresses = Platform.OS === 'web' ? pathOf : undefined;
 const HOME_ONLY: InitialState = { routes: [{ name: 'home' }] };
 
 /** The blocs that live as long as the root, each made at its first lookup: the theme bloc's at once, by the root. */
-export function applicationBlocs(repository: CatalogueRepository): readonly BlocRegistration[] {
+export function applicationBlocs(repository: CatalogueRepository): readonly BlocOffer[] {
   return [
-    provide(SearchAppBloc, () => new SearchAppBloc(repository)),
-    provide(FullCollectionBloc, () => new FullCollectionBloc(repository)),
-    provide(DeveloperAppBloc, () => new DeveloperAppBloc(repository)),
+    ...laterPageBlocs(repository),
     provide(MainBloc, () => new MainBloc()),
     provide(ThemeBloc, () => new ThemeBloc()),
   ];

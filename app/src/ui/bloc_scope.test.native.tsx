@@ -7,7 +7,7 @@ import { MainBloc, TabChanged, TabHasChange } from '../bloc/main_bloc';
 import { ThemeBloc } from '../bloc/theme_bloc';
 import { settle } from '../testing/async';
 import type { BlocKind } from './bloc_scope';
-import { BlocProvider, provide, useBloc, useBlocState } from './bloc_scope';
+import { BlocProvider, provide, provideOnArrival, useBloc, useBlocState } from './bloc_scope';
 
 /** Registrations that remember every bloc they made. */
 function counted<B>(make: () => B): { readonly create: () => B; readonly made: B[] } {
@@ -123,6 +123,35 @@ describe('BlocProvider', () => {
       await settle();
     });
     expect(screen.getByText('tab 2')).toBeTruthy();
+  });
+
+  it('offers the blocs of code that arrives later from its own scope once it has come, made once', async () => {
+    const outerTheme = counted(() => new ThemeBloc());
+    const laterTheme = counted(() => new ThemeBloc());
+    let arrived = false;
+    const later = provideOnArrival(() => (arrived ? [provide(ThemeBloc, laterTheme.create)] : undefined));
+    const found: unknown[] = [];
+    const tree = (lookups: number) => (
+      <BlocProvider blocs={[provide(ThemeBloc, outerTheme.create)]}>
+        <BlocProvider blocs={[later]}>
+          {Array.from({ length: lookups }, (_, index) => (
+            <Lookup key={index} kind={ThemeBloc} found={found} />
+          ))}
+        </BlocProvider>
+      </BlocProvider>
+    );
+    const { rerender, unmount } = render(tree(1));
+    // Before its code has come, the lookup goes on outward.
+    expect(found).toEqual([outerTheme.made[0]]);
+
+    arrived = true;
+    found.length = 0;
+    rerender(tree(2));
+    expect(laterTheme.made).toHaveLength(1);
+    expect(found).toEqual([laterTheme.made[0], laterTheme.made[0]]);
+
+    await unmountAndSettle(unmount);
+    expect(laterTheme.made[0]?.isClosed).toBe(true);
   });
 
   it('names the kind that no provider above offers', () => {

@@ -38,19 +38,39 @@ export function provide<B extends AnyBloc>(
   return { kind, create, closingEvent: options?.closingEvent };
 }
 
+/** Registrations that come with code fetched later: none until it has come, then all of them. */
+export interface LaterRegistrations {
+  readonly arrived: () => readonly BlocRegistration[] | undefined;
+}
+
+export type BlocOffer = BlocRegistration | LaterRegistrations;
+
+/**
+ * Offers the blocs that `arrived` gives once their code has come (the blocs of pages whose code is fetched
+ * later), from the scope where this is given, each made at its first lookup like the scope's own. A lookup
+ * before then is not served here.
+ */
+export function provideOnArrival(arrived: LaterRegistrations['arrived']): LaterRegistrations {
+  return { arrived };
+}
+
 class BlocScope {
   private readonly registrations = new Map<BlocKind<AnyBloc>, BlocRegistration>();
   private readonly created = new Map<BlocKind<AnyBloc>, AnyBloc>();
+  private later: LaterRegistrations[] = [];
   private mounted = false;
 
   constructor(
-    registrations: readonly BlocRegistration[],
+    offers: readonly BlocOffer[],
     private readonly parent: BlocScope | undefined,
   ) {
-    for (const registration of registrations) this.registrations.set(registration.kind, registration);
+    for (const offer of offers)
+      if ('kind' in offer) this.registrations.set(offer.kind, offer);
+      else this.later.push(offer);
   }
 
   find<B extends AnyBloc>(kind: BlocKind<B>): B | undefined {
+    if (!this.registrations.has(kind)) this.takeArrived();
     return this.registrations.has(kind) ? this.instance(kind) : this.parent?.find(kind);
   }
 
@@ -71,6 +91,14 @@ class BlocScope {
         void bloc.close();
       }
       this.created.clear();
+    });
+  }
+
+  private takeArrived(): void {
+    this.later = this.later.filter(({ arrived }) => {
+      const registrations = arrived();
+      for (const registration of registrations ?? []) this.registrations.set(registration.kind, registration);
+      return registrations === undefined;
     });
   }
 
@@ -95,7 +123,7 @@ export function BlocProvider({
   blocs,
   children,
 }: {
-  readonly blocs: readonly BlocRegistration[];
+  readonly blocs: readonly BlocOffer[];
   readonly children: ReactNode;
 }) {
   const parent = useContext(ScopeContext);

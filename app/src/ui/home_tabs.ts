@@ -1,3 +1,3 @@
 // On phones the tabs' pages are bundled with the rest of the app; in the browser (home_tabs.web.ts) they
-// are fetched once the page is idle.
+// are fetched at the page's first input.
 export * from './tab_pages';

@@ -1,10 +1,15 @@
+import type * as LaterCode from './all_pages';
 import { lazyPage } from './lazy_page';
 
 // In the browser the first load carries the home shell alone; the other pages (and the toast overlay) arrive
 // together, as one chunk, when the first of them is needed. One chunk rather than one each: the bundler
 // would hoist what separate chunks share back into the first load. The bundler's loader forgets a failed
 // download, so each call here tries again.
-export const loadLaterCode = () => import('./all_pages');
+let arrived: typeof LaterCode | undefined;
+export const loadLaterCode = () => import('./all_pages').then((code) => (arrived = code));
+
+/** The later chunk's code, once it has come. */
+export const arrivedLaterCode = () => arrived;
 
 /** The pages whose code is in the later chunk, each under the name of the route that draws it. */
 const laterPages = {

@@ -1,17 +1,13 @@
-import { useRef, useState } from 'react';
-import type { ImageSourcePropType } from 'react-native';
-import { Image, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useCallback, useRef, useState } from 'react';
+import type { ImageSourcePropType, View } from 'react-native';
+import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { Colors, FontSizes, Radii, Shadows, Sizes, Spacing } from '../theme/theme';
+import { Colors, Sizes, Spacing } from '../theme/theme';
+import type { MenuAnchor, PopupMenuItem } from './menu_sheet';
+import { PopupMenuSheet } from './popup_menu_sheet';
 import { TintedIcon } from './tinted_icon';
 
-const ENTRY_HEIGHT = 48;
 const defaultLabelColor = Colors.menuLabel;
-
-export interface PopupMenuItem {
-  readonly label: string;
-  readonly value: number;
-}
 
 export interface PopupMenuProps {
   readonly icon: ImageSourcePropType;
@@ -23,11 +19,6 @@ export interface PopupMenuProps {
   readonly onSelect: (value: number) => void;
   /** Colour of the entries' text; the menu's usual near-black when absent. */
   readonly labelColor?: string;
-}
-
-interface Anchor {
-  readonly top: number;
-  readonly right: number;
 }
 
 /**
@@ -45,7 +36,7 @@ export function PopupMenu({
 }: PopupMenuProps) {
   const button = useRef<View>(null);
   const [open, setOpen] = useState(false);
-  const [anchor, setAnchor] = useState<Anchor>({ top: 0, right: 0 });
+  const [anchor, setAnchor] = useState<MenuAnchor>({ top: 0, right: 0 });
   const { width: windowWidth } = useWindowDimensions();
 
   // The place is taken when the button is laid out and again on each press (the page may have moved),
@@ -55,6 +46,7 @@ export function PopupMenu({
       setAnchor({ top: y, right: Math.max(0, windowWidth - x - width) }),
     );
 
+  const close = useCallback(() => setOpen(false), []);
   const choose = (value: number) => {
     setOpen(false);
     onSelect(value);
@@ -80,48 +72,18 @@ export function PopupMenu({
           <TintedIcon source={icon} size={iconSize} tintColor={tintColor} />
         )}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={() => setOpen(false)}>
-        {/* Screen readers close the menu with their escape gesture or the back action instead. */}
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={() => setOpen(false)}
-          accessible={false}
-          testID="popup-backdrop"
-        />
-        <View
-          accessibilityRole="menu"
-          onAccessibilityEscape={() => setOpen(false)}
-          style={[styles.menu, anchor]}
-        >
-          {items.map((item) => (
-            <Pressable
-              key={item.value}
-              accessibilityRole="menuitem"
-              accessibilityLabel={item.label}
-              onPress={() => choose(item.value)}
-              android_ripple={{ color: Colors.ripple }}
-              style={({ pressed }) => [styles.entry, pressed && styles.pressed]}
-            >
-              <Text style={[styles.label, { color: labelColor }]}>{item.label}</Text>
-            </Pressable>
-          ))}
-        </View>
-      </Modal>
+      <PopupMenuSheet
+        open={open}
+        anchor={anchor}
+        items={items}
+        labelColor={labelColor}
+        onChoose={choose}
+        onClose={close}
+      />
     </>
   );
 }
 
 const styles = StyleSheet.create({
   button: { padding: Spacing.sm },
-  menu: {
-    position: 'absolute',
-    minWidth: 112,
-    paddingVertical: Spacing.sm,
-    borderRadius: Radii.menu,
-    backgroundColor: Colors.white,
-    boxShadow: Shadows.menu,
-  },
-  entry: { height: ENTRY_HEIGHT, justifyContent: 'center', paddingHorizontal: Spacing.l },
-  pressed: { backgroundColor: Colors.pressedControl },
-  label: { fontSize: FontSizes.subtitle },
 });
