@@ -22,6 +22,15 @@ async function controlChunk(page: Page, chunk: RegExp, failures: number) {
   return { release };
 }
 
+/** Every download of a chunk of code that the page asks for, as it asks. */
+function downloadsOf(page: Page, chunk: RegExp): string[] {
+  const downloads: string[] = [];
+  page.on('request', (request) => {
+    if (chunk.test(request.url())) downloads.push(request.url());
+  });
+  return downloads;
+}
+
 const controlPagesChunk = (page: Page, failures: number) => controlChunk(page, pagesChunk, failures);
 
 async function openFirstEntry(page: Page): Promise<string> {
@@ -129,10 +138,7 @@ async function firstInput(page: Page): Promise<void> {
 }
 
 test("the other tabs' code comes at the page's first input, not with the Apps tab", async ({ page }) => {
-  const downloads: string[] = [];
-  page.on('request', (request) => {
-    if (tabsChunk.test(request.url())) downloads.push(request.url());
-  });
+  const downloads = downloadsOf(page, tabsChunk);
   await openAppsTab(page);
   // Nothing announces that no download is coming; give a stray one time to show.
   await page.waitForTimeout(1000);
@@ -171,10 +177,7 @@ const menuChunk = /\/_expo\/static\/js\/web\/menu_sheet-[0-9a-f]+\.js$/;
 test("the menu's sheet comes at the page's first input; a menu opened before it has come opens once it has", async ({
   page,
 }) => {
-  const downloads: string[] = [];
-  page.on('request', (request) => {
-    if (menuChunk.test(request.url())) downloads.push(request.url());
-  });
+  const downloads = downloadsOf(page, menuChunk);
   const chunk = await controlChunk(page, menuChunk, 0);
   await openAppsTab(page);
   await page.waitForTimeout(1000);
