@@ -28,6 +28,21 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
   const open = onTap ?? (() => openAppDetail(navigation, app.appId));
   const narrow = useNarrowWindow();
   const href = useDetailHref(app.appId);
+  const pictureAndTexts = (
+    <>
+      <NetworkImage uri={app.icon} width={ICON_SIZE} height={ICON_SIZE} borderRadius={12} contentFit="fill" />
+      <View style={[styles.texts, narrow && narrowStyles.textColumn]}>
+        <EntryTitle title={app.title} lines={1} style={styles.title} onActivate={open} href={href} />
+        <Text style={styles.summary} numberOfLines={linesToFit(narrow, 2)} ellipsizeMode="tail">
+          {app.summary ?? ''}
+        </Text>
+        <View style={styles.scoreLine}>
+          <StarRating value={app.score?.value} size={14} color={Colors.secondary} fillColor={Colors.amber} />
+          <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
+        </View>
+      </View>
+    </>
+  );
   return (
     <EntryAnimation delayMs={ENTRANCE_DELAY_MS} durationMs={ENTRANCE_MS}>
       <Pressable
@@ -38,30 +53,9 @@ export function SearchResultItem({ app, onTap }: SearchResultItemProps) {
         android_ripple={{ color: Colors.ripple }}
         style={({ pressed }) => [styles.row, narrow && narrowStyles.row, pressed && styles.pressed]}
       >
-        <View style={[styles.main, narrow && narrowMain]}>
-          <NetworkImage
-            uri={app.icon}
-            width={ICON_SIZE}
-            height={ICON_SIZE}
-            borderRadius={12}
-            contentFit="fill"
-          />
-          <View style={[styles.texts, narrow && narrowStyles.textColumn]}>
-            <EntryTitle title={app.title} lines={1} style={styles.title} onActivate={open} href={href} />
-            <Text style={styles.summary} numberOfLines={linesToFit(narrow, 2)} ellipsizeMode="tail">
-              {app.summary ?? ''}
-            </Text>
-            <View style={styles.scoreLine}>
-              <StarRating
-                value={app.score?.value}
-                size={14}
-                color={Colors.secondary}
-                fillColor={Colors.amber}
-              />
-              <Text style={styles.scoreText}>{app.scoreText ?? ''}</Text>
-            </View>
-          </View>
-        </View>
+        {/* A group of their own only where the texts may move under the picture: each entry of a long
+            list is one more box otherwise. */}
+        {narrow ? <View style={[styles.main, narrowMain]}>{pictureAndTexts}</View> : pictureAndTexts}
         <InstallButton
           app={app}
           style={[styles.install, narrow && narrowStyles.trailing]}
