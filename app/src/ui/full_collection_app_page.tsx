@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Image, StyleSheet } from 'react-native';
 
 import type { FullCollectionState } from '../bloc/full_collection_bloc';
 import {
@@ -53,8 +54,7 @@ export function FullCollectionAppPage({ collection, category }: FullCollectionAp
 
   const switchMenu = category ? (
     <PopupMenu
-      icon={Images.switchChart}
-      iconSize={18}
+      icon={<Image source={Images.switchChart} style={styles.switchIcon} />}
       accessibilityLabel={t('switch chart')}
       items={[
         { label: t('top free'), value: 0 },
@@ -77,3 +77,7 @@ export function FullCollectionAppPage({ collection, category }: FullCollectionAp
     </BannerPage>
   );
 }
+
+const styles = StyleSheet.create({
+  switchIcon: { width: 18, height: 18 },
+});

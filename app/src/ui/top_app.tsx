@@ -23,6 +23,7 @@ import { navigateTo } from '../utils/navigation';
 import { ChartList, chartSlot } from './components/chart_slot';
 import { PageTitle, SearchShortcut } from './components/chart_tab_bar';
 import { PopupMenu } from './components/popup_menu';
+import { TintedIcon } from './components/tinted_icon';
 import { TopBar } from './components/top_bar';
 import { handOverFirstScreen } from './first_screen_handover';
 import { Images } from './theme/images';
@@ -84,9 +85,7 @@ export function TopAppsFrame({ children }: { readonly children: ReactNode }): Re
         <PageTitle text={t('apps')} />
         <SearchShortcut onPress={() => navigateTo(navigation, 'SearchPage')} />
         <PopupMenu
-          icon={Images.more}
-          iconSize={Sizes.smallIcon}
-          tintColor={Colors.secondary}
+          icon={<TintedIcon source={Images.more} size={Sizes.smallIcon} tintColor={Colors.secondary} />}
           accessibilityLabel={t('menu')}
           items={[{ label: t('review us'), value: REVIEW_US }]}
           labelColor={Colors.mutedText}

@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import { Images } from '../theme/images';
 import { PopupMenu } from './popup_menu';
@@ -13,8 +14,7 @@ function renderMenu() {
   const onSelect = jest.fn();
   render(
     <PopupMenu
-      icon={Images.switchChart}
-      iconSize={18}
+      icon={<Image source={Images.switchChart} />}
       accessibilityLabel="switch chart"
       items={items}
       onSelect={onSelect}

@@ -1,19 +1,16 @@
-import { useCallback, useRef, useState } from 'react';
-import type { ImageSourcePropType, View } from 'react-native';
-import { Image, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { type ReactElement, useCallback, useRef, useState } from 'react';
+import type { View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 
 import { Colors, Sizes, Spacing } from '../theme/theme';
 import type { MenuAnchor, PopupMenuItem } from './menu_sheet';
 import { PopupMenuSheet } from './popup_menu_sheet';
-import { TintedIcon } from './tinted_icon';
 
 const defaultLabelColor = Colors.menuLabel;
 
 export interface PopupMenuProps {
-  readonly icon: ImageSourcePropType;
-  readonly iconSize: number;
-  /** The icon shows in this colour; in its own colours when absent. */
-  readonly tintColor?: string;
+  /** The button's picture. */
+  readonly icon: ReactElement;
   readonly accessibilityLabel: string;
   readonly items: readonly PopupMenuItem[];
   readonly onSelect: (value: number) => void;
@@ -27,8 +24,6 @@ export interface PopupMenuProps {
  */
 export function PopupMenu({
   icon,
-  iconSize,
-  tintColor,
   accessibilityLabel,
   items,
   onSelect,
@@ -66,11 +61,7 @@ export function PopupMenu({
         hitSlop={Sizes.hitSlop}
         style={styles.button}
       >
-        {tintColor === undefined ? (
-          <Image source={icon} style={{ width: iconSize, height: iconSize }} />
-        ) : (
-          <TintedIcon source={icon} size={iconSize} tintColor={tintColor} />
-        )}
+        {icon}
       </Pressable>
       <PopupMenuSheet
         open={open}
