@@ -30,7 +30,7 @@ function afterContentOnScreen(work) {
  * Runs `work` once the document has been read and what it brings painted: with `drawingToShow` (a screen
  * drawn into the page that will be shown) once that drawing is on the screen, else after the next frame.
  */
-export function afterFirstPaint(work, drawingToShow) {
+export function afterFirstPaint(work, drawingToShow = false) {
   const afterRead = () => {
     if (document.visibilityState === 'hidden') work();
     else if (drawingToShow && globalThis.PerformanceObserver?.supportedEntryTypes?.includes('paint'))

@@ -93,14 +93,16 @@ function inlineScript(contents) {
 /**
  * The requests of the page opened (the Apps tab's charts on "/", the detail of a detail page that the
  * server drew), built from the app's own modules (the same URLs, formed by the same code) into a script
- * that index.html runs inline, before the app's bundle has arrived. They go out once the page has painted:
- * the first screen that the server draws needs none of them. Before that, the script sees whether that
- * drawing was asked in the browser's own locale, and has its fonts loaded.
+ * that index.html runs inline, before the app's bundle has arrived. They go out once the page has been read
+ * and a frame painted (the first screen that the server draws needs none of them), without waiting for the
+ * drawing to be on the screen as the app's code does: they are no work for the page, and their replies are
+ * what the app takes the drawing over with. Before that, the script sees whether that drawing was asked in
+ * the browser's own locale, and has its fonts loaded.
  */
 function earlyRequestScript() {
   return inlineScript(
     "import { afterFirstPaint } from './scripts/after_first_paint.mjs';\n" +
-      "import { drawingToShow, flagDrawingOfOtherLocale, holdDrawingForItsFonts } from './src/repository/drawn_page.web';\n" +
+      "import { flagDrawingOfOtherLocale, holdDrawingForItsFonts } from './src/repository/drawn_page.web';\n" +
       "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
       "import { startDrawnAppDetail } from './src/repository/early_detail_request.web';\n" +
       'flagDrawingOfOtherLocale();\n' +
@@ -108,7 +110,7 @@ function earlyRequestScript() {
       'afterFirstPaint(() => {\n' +
       '  void startAppTabCharts();\n' +
       '  void startDrawnAppDetail();\n' +
-      '}, drawingToShow());',
+      '});',
   );
 }
 
