@@ -55,9 +55,9 @@ const LONGEST_FONT_WAIT_MS = 1_500;
  * Run by index.html as it starts, once the fonts are declared. The drawing is laid out only once the page
  * has been read whole; were its fonts to arrive after that, its text would be laid out again in them and
  * move. So they are loaded at once (their files are already on their way, preloaded), and the page's styles
- * keep the drawing back until they are there, for a while at most. It is let go when the page's fonts are
- * ready rather than when each font has come: the browser lays the page out once more before it says so,
- * which costs little while the drawing is still kept back.
+ * keep the drawing back until each of them is there, for a while at most. Not until the page's fonts are
+ * "ready": the browser says so only once it has read the page and laid it out, which kept the drawing back
+ * after the fonts had come.
  */
 export function holdDrawingForItsFonts(): void {
   const page = document.documentElement;
@@ -68,8 +68,7 @@ export function holdDrawingForItsFonts(): void {
   if (subsets.length === 0) return;
   page.setAttribute(FONTS_PENDING_ATTRIBUTE, '');
   const show = () => page.removeAttribute(FONTS_PENDING_ATTRIBUTE);
-  // A font that fails is drawn in the fallback: the page's fonts are ready all the same.
-  for (const face of subsets) face.load().catch(() => undefined);
-  void document.fonts.ready.then(show);
+  // A font that fails is drawn in the fallback: the drawing shows all the same.
+  void Promise.allSettled(subsets.map((face) => face.load())).then(show);
   setTimeout(show, LONGEST_FONT_WAIT_MS);
 }
