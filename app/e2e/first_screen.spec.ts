@@ -93,6 +93,18 @@ test.describe('the app taking the first screen over', () => {
   });
 });
 
+test('asks for each of its pictures once', async ({ page }) => {
+  const pictures: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'image') pictures.push(request.url());
+  });
+  await page.goto('/');
+  await expect(page.locator(layer)).toHaveCount(0, { timeout: 20_000 });
+  await page.waitForTimeout(500);
+  expect(pictures).not.toHaveLength(0);
+  expect(pictures.filter((url, index) => pictures.indexOf(url) !== index)).toEqual([]);
+});
+
 test('pages load only the Latin part of their fonts', async ({ page }) => {
   for (const path of ['/', '/categories']) {
     const fonts: string[] = [];

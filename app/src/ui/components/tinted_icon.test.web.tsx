@@ -14,8 +14,9 @@ describe('TintedIcon in the browser', () => {
     const drawn = renderToString(<StaticPage.Provider value={() => '/'}>{icon}</StaticPage.Provider>);
     // The preload, then one empty box.
     const [, box] =
-      /^<link rel="preload" href="\/assets\/top_apps.png" as="image"\/>(<div [^>]*>)<\/div>$/.exec(drawn) ??
-      [];
+      /^<link rel="preload" href="\/assets\/top_apps.png" as="image" crossorigin=""\/>(<div [^>]*>)<\/div>$/.exec(
+        drawn,
+      ) ?? [];
     expect(box).toContain('width:20px;height:20px;background-color:rgba(33,150,243,1.00)');
     expect(box).toContain('mask-image:url(&quot;/assets/top_apps.png&quot;)');
     expect(box).toContain('-webkit-mask-image:url(&quot;/assets/top_apps.png&quot;)');

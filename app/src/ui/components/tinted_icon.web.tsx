@@ -23,12 +23,14 @@ function maskOf(address: string): ViewStyle {
 /**
  * One box in the tint, shown through the picture's shape (a mask): the toolkit's tinted image is eight
  * elements (a box, the picture as its background, a hidden image, an SVG filter), and a filter costs a
- * paint of its own. Drawn ahead of the app, the page asks for the picture as soon as it is read.
+ * paint of its own. Drawn ahead of the app, the page asks for the picture as soon as it is read, the way
+ * the mask will ask for it (without credentials to another site, as the browser fetches every mask), or
+ * the browser would fetch it twice.
  */
 export function TintedIcon({ source, size, tintColor, testID }: TintedIconProps) {
   const drawnAhead = useIsStaticPage();
   const address = assetAddress(source);
-  if (address !== undefined && drawnAhead) preload(address, { as: 'image' });
+  if (address !== undefined && drawnAhead) preload(address, { as: 'image', crossOrigin: 'anonymous' });
   return (
     <View
       testID={testID}
