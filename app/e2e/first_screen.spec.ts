@@ -105,6 +105,54 @@ test('asks for each of its pictures once', async ({ page }) => {
   expect(pictures.filter((url, index) => pictures.indexOf(url) !== index)).toEqual([]);
 });
 
+test('asks at first only for the fonts its drawing is in, and for the others once it has painted', async ({
+  page,
+}) => {
+  // Without the app's bundle, what the page shows is the drawing alone.
+  await page.route('**/_expo/**', (route) => route.abort());
+  await page.goto('/');
+  await expect(page.locator(layer)).toBeVisible();
+  const declared = await page.evaluate(() => [...new Set([...document.fonts].map((face) => face.family))]);
+  const drawnIn = await page.evaluate(
+    ([selector, families]) =>
+      [
+        ...new Set(
+          [...document.querySelectorAll(`${selector} *`)].map(
+            (element) => getComputedStyle(element).fontFamily,
+          ),
+        ),
+      ]
+        .filter((family) => families.includes(family))
+        .sort(),
+    [layer, declared] as const,
+  );
+  expect(drawnIn).not.toHaveLength(0);
+  expect(drawnIn.length).toBeLessThan(declared.length);
+  const preloaded = await page.evaluate(() =>
+    [...document.querySelectorAll('link[rel="preload"][as="font"]')]
+      .map((link) => link.getAttribute('data-font-family'))
+      .sort(),
+  );
+  expect(preloaded).toEqual(drawnIn);
+
+  // Each family's file, when it was asked for, against the page's first paint.
+  const requests = () =>
+    page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? Infinity;
+      return performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.latin.woff2'))
+        .map((entry) => ({
+          family: new URL(entry.name).pathname.split('/').pop()?.split('.')[0] ?? '',
+          beforePaint: entry.startTime < paint,
+        }))
+        .sort((a, b) => a.family.localeCompare(b.family));
+    });
+  await expect.poll(async () => (await requests()).map(({ family }) => family)).toEqual([...declared].sort());
+  for (const { family, beforePaint } of await requests())
+    expect(beforePaint, family).toBe(drawnIn.includes(family));
+});
+
 test('pages load only the Latin part of their fonts', async ({ page }) => {
   for (const path of ['/', '/categories']) {
     const fonts: string[] = [];

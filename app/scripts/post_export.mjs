@@ -96,13 +96,15 @@ function inlineScript(contents) {
  * that index.html runs inline, before the app's bundle has arrived. They go out once the page has been read
  * and a frame painted (the first screen that the server draws needs none of them), without waiting for the
  * drawing to be on the screen as the app's code does: they are no work for the page, and their replies are
- * what the app takes the drawing over with. Before that, the script sees whether that drawing was asked in
- * the browser's own locale, and has its fonts loaded.
+ * what the app takes the drawing over with. The fonts that the drawing does not use are asked for once it
+ * is on the screen. Before all that, the script sees whether the drawing was asked in the browser's own
+ * locale, and has its fonts loaded.
  */
 function earlyRequestScript() {
   return inlineScript(
     "import { afterFirstPaint } from './scripts/after_first_paint.mjs';\n" +
-      "import { flagDrawingOfOtherLocale, holdDrawingForItsFonts } from './src/repository/drawn_page.web';\n" +
+      'import { drawingToShow, flagDrawingOfOtherLocale, holdDrawingForItsFonts, loadFontsNotDrawn }' +
+      " from './src/repository/drawn_page.web';\n" +
       "import { startAppTabCharts } from './src/repository/early_chart_requests.web';\n" +
       "import { startDrawnAppDetail } from './src/repository/early_detail_request.web';\n" +
       'flagDrawingOfOtherLocale();\n' +
@@ -110,7 +112,8 @@ function earlyRequestScript() {
       'afterFirstPaint(() => {\n' +
       '  void startAppTabCharts();\n' +
       '  void startDrawnAppDetail();\n' +
-      '});',
+      '});\n' +
+      'afterFirstPaint(loadFontsNotDrawn, drawingToShow());',
   );
 }
 

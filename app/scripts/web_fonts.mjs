@@ -41,13 +41,16 @@ export async function writeLatinSubsets(ttfPaths) {
 
 /**
  * The <head> elements for the fonts, given the URI of each family's TTF: its Latin subset asked for at
- * once (the app uses every family it has on its first screen), and both files declared as the font loader
- * declares fonts, so that the app's text looks the same.
+ * once, and both files declared as the font loader declares fonts, so that the app's text looks the same.
+ * Each preload names its family (`data-font-family`): a page that the catalogue server draws keeps only
+ * the preloads of the families its drawing uses, and waits for those alone.
  */
 export function fontHeadElements(ttfUriByFamily) {
   const families = Object.entries(ttfUriByFamily);
   const preloads = families.map(
-    ([, uri]) => `<link rel="preload" href="${latinUri(uri)}" as="font" type="font/woff2" crossorigin>`,
+    ([family, uri]) =>
+      `<link rel="preload" href="${latinUri(uri)}" as="font" type="font/woff2" crossorigin ` +
+      `data-font-family="${family}">`,
   );
   const faces = families.map(([family, uri]) => {
     const name = JSON.stringify(family);

@@ -18,6 +18,7 @@ import { ListItem } from './model/list_item';
 import {
   DRAWN_APP_ATTRIBUTE,
   DRAWN_LOCALE_ATTRIBUTE,
+  FONT_FAMILY_ATTRIBUTE,
   FONTS_PENDING_ATTRIBUTE,
   localeText,
   OTHER_LOCALE_ATTRIBUTE,
@@ -154,6 +155,15 @@ interface Drawing {
   readonly marks?: Readonly<Record<string, string>>;
 }
 
+/** The font families that `font-family` declarations name in styles or markup (as style attributes). */
+function fontFamiliesNamedIn(text: string): ReadonlySet<string> {
+  return new Set(
+    [...text.matchAll(/font-family:\s*(?:&quot;|["'])?([\w-]+)/g)].map((match) => match[1] ?? ''),
+  );
+}
+
+const FONT_PRELOAD = new RegExp(`<link rel="preload"[^>]*\\b${FONT_FAMILY_ATTRIBUTE}="([^"]*)"[^>]*>`, 'g');
+
 /**
  * index.html with a screen drawn in. The drawing lies over the app's root (which stays hidden until the app
  * takes over and removes the drawing), itself hidden from assistive technology and out of the focus order:
@@ -166,10 +176,16 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
     .replaceAll('tabindex="0"', 'tabindex="-1"')
     .replace(/<a (?![^>]*\btabindex=)/g, '<a tabindex="-1" ');
   // Of the toolkit's sheet, which holds the styles of every page drawn so far, the rules this drawing uses.
-  const styles = renderToStaticMarkup(application.getStyleElement()).replace(
-    /(<style[^>]*>)([^<]*)(<\/style>)/,
-    (_, open: string, css: string, close: string) => `${open}${rulesUsedBy(css, screen)}${close}`,
+  const sheet = /^(<style[^>]*>)([^<]*)(<\/style>)$/.exec(
+    renderToStaticMarkup(application.getStyleElement()),
   );
+  if (sheet === null) throw new Error('the toolkit gave no style sheet');
+  const [, open, css = '', close] = sheet;
+  const usedCss = rulesUsedBy(css, screen);
+  const styles = `${open}${usedCss}${close}`;
+  // The fonts the drawing is not drawn in are not asked for while the page loads (the page's script loads
+  // them once it has painted): the drawing waits for its own, which then come sooner.
+  const drawnFonts = fontFamiliesNamedIn(usedCss + screen);
   const otherLocale = `html[${OTHER_LOCALE_ATTRIBUTE}]`;
   // The browser paints a page it is still reading: the layer shows only once it has been read whole, so
   // that what comes late in it (the tab bar's banner) moves nothing drawn before. Until then it takes no
@@ -183,6 +199,7 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
     .map(([name, value]) => ` ${name}="${attributeValue(value)}"`)
     .join('');
   const page = indexHtml
+    .replace(FONT_PRELOAD, (preload, family: string) => (drawnFonts.has(family) ? preload : ''))
     .replace(/<html\b/, `$&${rootMarks}`)
     .replace(
       '</head>',

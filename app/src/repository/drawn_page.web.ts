@@ -51,19 +51,34 @@ const WHOLE_RANGE = 'U+0-10FFFF';
 // Fonts that have not come by then are not waited for: the drawing shows in the fallback fonts.
 const LONGEST_FONT_WAIT_MS = 1_500;
 
+/** On a font's preload, the family it is the file of. */
+export const FONT_FAMILY_ATTRIBUTE = 'data-font-family';
+
+/** The Latin subsets of the page's fonts that have not been loaded, of the given families or of all. */
+function subsetsToLoad(families?: ReadonlySet<string>): FontFace[] {
+  return [...document.fonts].filter(
+    (face) =>
+      face.unicodeRange !== WHOLE_RANGE &&
+      face.status !== 'loaded' &&
+      (families === undefined || families.has(face.family)),
+  );
+}
+
 /**
  * Run by index.html as it starts, once the fonts are declared. The drawing is laid out only once the page
  * has been read whole; were its fonts to arrive after that, its text would be laid out again in them and
- * move. So they are loaded at once (their files are already on their way, preloaded), and the page's styles
- * keep the drawing back until each of them is there, for a while at most. Not until the page's fonts are
- * "ready": the browser says so only once it has read the page and laid it out, which kept the drawing back
- * after the fonts had come.
+ * move. So they are loaded at once (the server keeps the preloads of the fonts the drawing uses, and of
+ * those alone, so that no other font's download slows theirs), and the page's styles keep the drawing
+ * back until each of them is there, for a while at most. Not until the page's fonts are "ready": the
+ * browser says so only once it has read the page and laid it out, which kept the drawing back after the
+ * fonts had come.
  */
 export function holdDrawingForItsFonts(): void {
   const page = document.documentElement;
   if (page.getAttribute(DRAWN_LOCALE_ATTRIBUTE) === null) return;
-  const subsets = [...document.fonts].filter(
-    (face) => face.unicodeRange !== WHOLE_RANGE && face.status !== 'loaded',
+  const preloaded = document.querySelectorAll(`link[${FONT_FAMILY_ATTRIBUTE}]`);
+  const subsets = subsetsToLoad(
+    new Set([...preloaded].map((link) => link.getAttribute(FONT_FAMILY_ATTRIBUTE) ?? '')),
   );
   if (subsets.length === 0) return;
   page.setAttribute(FONTS_PENDING_ATTRIBUTE, '');
@@ -71,4 +86,13 @@ export function holdDrawingForItsFonts(): void {
   // A font that fails is drawn in the fallback: the drawing shows all the same.
   void Promise.allSettled(subsets.map((face) => face.load())).then(show);
   setTimeout(show, LONGEST_FONT_WAIT_MS);
+}
+
+/**
+ * Run once a drawing is on the screen: the fonts that it does not use, and that its page therefore did not
+ * ask for, are loaded now, so that the pages the app opens next have them at hand.
+ */
+export function loadFontsNotDrawn(): void {
+  if (document.documentElement.getAttribute(DRAWN_LOCALE_ATTRIBUTE) === null) return;
+  for (const face of subsetsToLoad()) void face.load().catch(() => undefined);
 }
