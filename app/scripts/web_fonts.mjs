@@ -12,6 +12,31 @@ const LATIN_RANGE =
   'U+20AC,U+2122,U+2191,U+2193,U+2212,U+2215,U+FEFF,U+FFFD';
 // The style element in which the font loader (in development) declares fonts, and finds those declared.
 const FONT_STYLE_ID = 'expo-generated-fonts';
+// The subsets keep only the layout features that browsers apply to Latin text unless a style asks for more
+// (no style of the app does), and no hinting, as the web's font services serve fonts to all but old
+// Windows screens: Roboto's small capitals, old-style figures and hinting programs were half of its
+// subset, which a drawn page waits for. Here the pages look the same to the pixel.
+const SUBSET_OPTIONS = {
+  targetFormat: 'woff2',
+  noHinting: true,
+  keepFeatures: [
+    'abvm',
+    'blwm',
+    'calt',
+    'ccmp',
+    'clig',
+    'curs',
+    'dist',
+    'kern',
+    'liga',
+    'locl',
+    'mark',
+    'mkmk',
+    'rclt',
+    'rlig',
+    'rvrn',
+  ],
+};
 
 /** Every character of a CSS unicode-range list such as "U+0000-00FF,U+0131". */
 function charactersOf(unicodeRange) {
@@ -33,7 +58,7 @@ export async function writeLatinSubsets(ttfPaths) {
   const characters = charactersOf(LATIN_RANGE);
   await Promise.all(
     ttfPaths.map(async (path) => {
-      const woff2 = await subsetFont(readFileSync(path), characters, { targetFormat: 'woff2' });
+      const woff2 = await subsetFont(readFileSync(path), characters, SUBSET_OPTIONS);
       writeFileSync(latinUri(path), woff2);
     }),
   );
