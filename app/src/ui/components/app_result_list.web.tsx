@@ -1,4 +1,12 @@
-import { type ReactElement, type ReactNode, useEffect, useRef, useState } from 'react';
+import {
+  memo,
+  type ReactElement,
+  type ReactNode,
+  type RefCallback,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 
 import type { App } from '../../model/app';
 import type { AppResultListProps } from './app_result_row';
@@ -7,31 +15,44 @@ import { ShownInPlace } from './shown_in_place';
 import { useRowWindow } from './use_row_window.web';
 
 interface BuiltRowProps {
+  readonly index: number;
   readonly app: App | undefined;
   readonly onTap?: (app: App) => void;
-  /** Whether the entry is on the screen as the list builds it. */
+  /** Whether the entry is on the screen as the list builds it: read once, when the row is built. */
   readonly inView: boolean;
   /** The keys of the entries this list has built before. */
   readonly builtBefore: Set<string>;
   readonly rowKey: string;
+  readonly measured: RefCallback<HTMLElement>;
 }
 
 /**
  * An entry plays its entrance when the list first builds it on the screen. One built ahead of the scroll is
  * in place by the time it comes into view, and one built again after scrolling back shows in place too.
  */
-function BuiltRow({ app, onTap, inView, builtBefore, rowKey }: BuiltRowProps): ReactElement | null {
+function BuiltRow({ index, app, onTap, inView, builtBefore, rowKey, measured }: BuiltRowProps): ReactElement {
   const [inPlace] = useState(() => !inView || builtBefore.has(rowKey));
   useEffect(() => {
     builtBefore.add(rowKey);
   }, [builtBefore, rowKey]);
-  if (app === undefined) return null;
   return (
-    <ShownInPlace.Provider value={inPlace}>
-      <ResultRow app={app} onTap={onTap} />
-    </ShownInPlace.Provider>
+    <div data-row={index} ref={measured}>
+      {app === undefined ? null : (
+        <ShownInPlace.Provider value={inPlace}>
+          <ResultRow app={app} onTap={onTap} />
+        </ShownInPlace.Provider>
+      )}
+    </div>
   );
 }
+
+// Each step of the scroll builds a row and drops one: the rows staying are not drawn again. Whether a row
+// was on the screen matters only as it is built, so its later changes do not draw it again either.
+const MemoBuiltRow = memo(BuiltRow, (before, after) =>
+  (Object.keys(after) as (keyof BuiltRowProps)[]).every(
+    (prop) => prop === 'inView' || before[prop] === after[prop],
+  ),
+);
 
 const scrollerStyle = { flex: '1 1 0%', minHeight: 0, overflowX: 'hidden', overflowY: 'auto' } as const;
 
@@ -54,15 +75,16 @@ export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement
     standInFor(index);
     const key = resultKey(apps[index], index);
     children.push(
-      <div key={key} data-row={index} ref={row}>
-        <BuiltRow
-          app={apps[index]}
-          onTap={onTap}
-          inView={inView(index)}
-          builtBefore={builtBefore}
-          rowKey={key}
-        />
-      </div>,
+      <MemoBuiltRow
+        key={key}
+        index={index}
+        app={apps[index]}
+        onTap={onTap}
+        inView={inView(index)}
+        builtBefore={builtBefore}
+        rowKey={key}
+        measured={row}
+      />,
     );
     next = index + 1;
   }
