@@ -44,13 +44,16 @@ function Picture({
 }
 
 const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
-// Once it has arrived the picture and its placeholder cross-fade through a CSS transition, which the
+// Once it has arrived the picture fades in over its placeholder through a CSS transition, which the
 // compositor runs.
 const fading: CSSProperties = {
   ...layer,
   transitionProperty: 'opacity',
   transitionDuration: `${FADE_IN_MS}ms`,
 };
+
+/** The placeholder's size in its frame, as a background, for each way a picture fills it. */
+const backgroundSizes = { cover: 'cover', contain: 'contain', fill: '100% 100%' } as const;
 
 /** The size of a picture that has arrived, as its file gives it. */
 export interface ArrivedPicture {
@@ -69,10 +72,8 @@ export function NetworkImage({
   accessibilityLabel,
   onArrived,
 }: NetworkImageProps & { readonly onArrived?: (picture: ArrivedPicture) => void }): ReactElement {
-  // The address whose picture has arrived: another address starts again from the placeholder.
-  // A picture that had arrived before this drawing of it is shown at once, without the transition.
+  // A picture that had arrived before this drawing of it is shown at once, alone, without the transition.
   const [arrivedBefore] = useState(() => (uri !== undefined && hasArrived(uri) ? uri : undefined));
-  const [arrived, setArrived] = useState(arrivedBefore);
   // An entry built out of sight swaps its placeholder for the picture without the cross-fade nobody sees.
   const swap = useContext(ShownInPlace) ? layer : fading;
   if (useIsStaticPage() && isWebAddress(uri))
@@ -80,33 +81,49 @@ export function NetworkImage({
 
   // Only http(s) pictures load; any other address from the catalogue leaves the placeholder in place.
   const loading = isWebAddress(uri) ? uri : undefined;
-  const shown = loading !== undefined && arrived === loading;
+  const already = loading !== undefined && arrivedBefore === loading;
   const placeholderSource = placeholders[placeholder];
   const placeholderAddress = placeholderSource === undefined ? undefined : assetAddress(placeholderSource);
+  // The placeholder is the frame's own background, under the picture: an element fewer for each picture
+  // that a long list builds. The toolkit passes the browser's own background styles through.
+  const background =
+    placeholderAddress !== undefined &&
+    !already &&
+    ({
+      backgroundImage: `url("${placeholderAddress}")`,
+      backgroundSize: backgroundSizes[contentFit],
+      backgroundPosition: 'center',
+      backgroundRepeat: 'no-repeat',
+    } as object);
+  // The picture is shown straight on its element, not through a render of its own: one for each picture
+  // that arrives would be most of the script a long list runs while it fills in. The placeholder goes
+  // once the picture is in, as a picture may be partly transparent.
   const arrive = (address: string) => (picture: HTMLImageElement) => {
     arrivedPictures.add(address);
-    setArrived(address);
+    picture.style.opacity = '1';
+    const frame = picture.parentElement;
+    const clear = () => frame?.style.setProperty('background-image', 'none');
+    if (swap === fading) setTimeout(clear, FADE_IN_MS);
+    else clear();
     onArrived?.({ width: picture.naturalWidth, height: picture.naturalHeight });
   };
-  const already = loading !== undefined && arrivedBefore === loading;
   return (
+    // Another address starts again from its placeholder, with elements of its own.
     <View
-      style={[{ width, height, borderRadius }, styles.frame]}
+      key={loading}
+      style={[{ width, height, borderRadius }, background, styles.frame]}
       // Without a name the picture is decoration: hidden from assistive tools.
       accessible={accessibilityLabel !== undefined}
       role={accessibilityLabel === undefined ? undefined : 'img'}
       aria-label={accessibilityLabel}
       aria-hidden={accessibilityLabel === undefined}
     >
-      {placeholderAddress !== undefined && !already && (
-        <Picture source={placeholderAddress} fit={contentFit} style={{ ...swap, opacity: shown ? 0 : 1 }} />
-      )}
       {loading !== undefined && (
         <Picture
           source={loading}
           fit={contentFit}
           onLoad={arrive(loading)}
-          style={already ? layer : { ...swap, opacity: shown ? 1 : 0 }}
+          style={already ? layer : { ...swap, opacity: 0 }}
         />
       )}
     </View>

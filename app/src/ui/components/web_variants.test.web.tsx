@@ -145,44 +145,63 @@ describe('ToastHost in the browser', () => {
 describe('NetworkImage in the browser', () => {
   const sources = (container: HTMLElement) =>
     [...container.querySelectorAll('img')].map((image) => image.getAttribute('src'));
-
-  // The frame holds the placeholder, and the picture over it when there is one to load.
-  const layers = (container: HTMLElement) => container.firstElementChild!.children.length;
+  // The frame's background is the placeholder, under the picture when there is one to load.
+  const backgroundOf = (container: HTMLElement) =>
+    (container.firstElementChild as HTMLElement).style.backgroundImage;
 
   it.each(refusedPictureAddresses)('loads nothing from %j, so the placeholder stays', (uri) => {
     const { container } = render(<NetworkImage uri={uri} width={40} height={40} />);
-    expect(layers(container)).toBe(1);
-    expect(sources(container)).not.toContain(uri);
+    expect(sources(container)).toEqual([]);
+    expect(backgroundOf(container)).toBe('url(/assets/placeholder.png)');
   });
 
   it.each(loadedPictureAddresses)(
     'loads %j, transparent over its placeholder until it has arrived',
     (uri) => {
       const { container } = render(<NetworkImage uri={uri} width={40} height={40} />);
-      expect(layers(container)).toBe(2);
-      const picture = container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!;
+      expect(sources(container)).toEqual([uri]);
+      expect(backgroundOf(container)).toBe('url(/assets/placeholder.png)');
+      const picture = container.querySelector('img')!;
       expect(picture.style.opacity).toBe('0');
       expect(picture.style.transitionDuration).toBe('300ms');
       expect(picture.getAttribute('decoding')).toBe('async');
     },
   );
 
-  it('fades a picture in once it has arrived, and draws it at once, alone, wherever it is drawn again', () => {
+  it('fades a picture in once it has arrived, then drops its placeholder, and draws it at once, alone, wherever it is drawn again', () => {
+    jest.useFakeTimers();
     const uri = 'https://pictures.example/arrives-once.png';
     const first = render(<NetworkImage uri={uri} width={40} height={40} />);
-    const picture = first.container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!;
+    const picture = first.container.querySelector('img')!;
     act(() => {
       picture.dispatchEvent(new Event('load'));
     });
     expect(picture.style.opacity).toBe('1');
     expect(picture.style.transitionDuration).toBe('300ms');
+    expect(backgroundOf(first.container)).toBe('url(/assets/placeholder.png)');
+    act(() => jest.advanceTimersByTime(300));
+    expect(backgroundOf(first.container)).toBe('none');
+    jest.useRealTimers();
     first.unmount();
 
     const again = render(<NetworkImage uri={uri} width={40} height={40} />);
-    expect(layers(again.container)).toBe(1);
-    const shown = again.container.querySelector<HTMLImageElement>(`img[src="${uri}"]`)!;
+    expect(backgroundOf(again.container)).toBe('');
+    const shown = again.container.querySelector('img')!;
     expect(shown.style.opacity).toBe('');
     expect(shown.style.transitionDuration).toBe('');
+  });
+
+  it('starts again from its placeholder for another address', () => {
+    const { container, rerender } = render(
+      <NetworkImage uri="https://pictures.example/first.png" width={40} height={40} />,
+    );
+    act(() => {
+      container.querySelector('img')!.dispatchEvent(new Event('load'));
+    });
+    rerender(<NetworkImage uri="https://pictures.example/second.png" width={40} height={40} />);
+    expect(sources(container)).toEqual(['https://pictures.example/second.png']);
+    expect(container.querySelector('img')!.style.opacity).toBe('0');
+    expect(backgroundOf(container)).toBe('url(/assets/placeholder.png)');
   });
 
   it('under an entry shown in place, swaps its placeholder for the picture without a fade', () => {
@@ -192,12 +211,12 @@ describe('NetworkImage in the browser', () => {
         <NetworkImage uri={uri} width={40} height={40} />
       </ShownInPlace.Provider>,
     );
-    const [placeholder, picture] = container.querySelectorAll('img');
+    const picture = container.querySelector('img')!;
     act(() => {
-      picture!.dispatchEvent(new Event('load'));
+      picture.dispatchEvent(new Event('load'));
     });
-    expect([placeholder!.style.opacity, picture!.style.opacity]).toEqual(['0', '1']);
-    expect([placeholder!.style.transitionDuration, picture!.style.transitionDuration]).toEqual(['', '']);
+    expect([backgroundOf(container), picture.style.opacity]).toEqual(['none', '1']);
+    expect(picture.style.transitionDuration).toBe('');
   });
 
   it('is decoration without a name, and a named picture with one', () => {
@@ -224,9 +243,8 @@ describe('AspectImage in the browser', () => {
 
   it.each(refusedPictureAddresses)('loads nothing from %j, so its placeholder stays', (uri) => {
     const { container } = render(<AspectImage uri={uri} fixed={{ height: 320 }} placeholder="vertical" />);
-    expect([...container.querySelectorAll('img')].map((image) => image.getAttribute('src'))).toEqual([
-      '/assets/vertical_placeholder.png',
-    ]);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(frameOf(container).style.backgroundImage).toBe('url(/assets/vertical_placeholder.png)');
   });
 
   it.each([
