@@ -74,7 +74,7 @@ test.describe('full collection page', () => {
     await shot(page, 'default-chart-in-full');
   });
 
-  test('the 75 entries are built as they come near the screen: at the end the last one shows, back at the top the first, and the focused entry stays', async ({
+  test('the 75 entries are built ahead of the scroll, all of them once the list is left alone: at the end the last one shows, back at the top the first, and the focused entry stays', async ({
     page,
   }) => {
     const replies = recordApiReplies(page);
@@ -104,13 +104,13 @@ test.describe('full collection page', () => {
           ).length,
         titles,
       );
-    expect(await built()).toBeLessThan(30);
+    await expect.poll(built).toBe(75);
 
     await first.focus();
     await page.mouse.move(195, 400);
     expect(await wheelUntil(page, 600, () => onScreen(last))).toBe(true);
     await expect(first).toBeFocused();
-    expect(await built()).toBeLessThan(30);
+    expect(await built()).toBe(75);
     await shot(page, 'full-chart-at-its-end');
 
     expect(await wheelUntil(page, -600, () => onScreen(first))).toBe(true);
@@ -148,13 +148,14 @@ test.describe('full collection page', () => {
     expect(builtAhead.length).toBeGreaterThan(5);
     expect(builtAhead).toEqual(builtAhead.map(({ row }) => ({ row, entrance: 'none', fades: false })));
 
-    // A jump to the end builds the entries on the screen there at once, and they enter.
+    // A jump to the end shows the entries there: in place if built ahead, entering if built for the jump.
+    const builtBeforeJump = (await motion()).some(({ row }) => row === 74);
     await rows.first().evaluate((row) => {
       const list = row.parentElement!;
       list.scrollTop = list.scrollHeight;
     });
     await expect(rows.last()).toHaveAttribute('data-row', '74');
     const atEnd = await motion();
-    expect(atEnd.at(-1)?.entrance).not.toBe('none');
+    expect(atEnd.at(-1)?.entrance === 'none').toBe(builtBeforeJump);
   });
 });

@@ -17,13 +17,20 @@ export const ESTIMATED_ROW_HEIGHT = 94;
 const FIRST_ROWS = 10;
 /** The blocks that stand in for rows not built are watched while they are within half a screen of it ... */
 const WATCHED_MARGIN = '50% 0px';
-/** ... and rows are built up to a screen beyond each edge, ahead of need, ... */
-const BUILT_SCREENS = 1;
 /**
- * ... one at a time: a new row's style, layout and paint are most of the frame that shows it, so a frame
- * takes at most one of them at each edge.
+ * ... and rows are built up to ten screens beyond each edge, ahead of need, as the toolkit's own lists do
+ * on phones: a list of a few screens is whole by the time it is scrolled, and scrolling it builds nothing.
  */
-const ROWS_PER_STEP = 1;
+const BUILT_SCREENS = 10;
+/**
+ * While the list moves, rows join one at a time: a new row's style, layout and paint are most of the frame
+ * that shows it, so a frame takes at most one of them at each edge. A list left alone builds four at a
+ * step, to be whole sooner: no frame of a scroll waits for those.
+ */
+const ROWS_PER_STEP = { moving: 1, still: 4 } as const;
+/** A list is moving until this long after the last of these events on it. */
+const SETTLE_MS = 200;
+const MOVES = ['scroll', 'touchstart', 'wheel', 'pointerdown'] as const;
 
 /** The rows a list builds, and those of them that were on the screen when the list chose them. */
 interface BuiltWindow extends RowWindow {
@@ -56,6 +63,8 @@ interface Tracking {
   readonly heights: (number | undefined)[];
   scroller?: HTMLElement;
   viewport: number;
+  /** When the list last moved or was touched, on the page's clock. */
+  movedAt: number;
 }
 
 const indexOf = (element: Element): number => Number((element as HTMLElement).dataset.row);
@@ -68,13 +77,14 @@ function rowOf(target: EventTarget | null): number | undefined {
 const sameWindow = (a: RowWindow, b: RowWindow) => a.start === b.start && a.end === b.end;
 
 /**
- * Which of `count` rows a scrolling list builds: those within a screen of what is shown. The browser tells
- * the list when a block standing in for rows not built comes near the screen (an intersection observer,
- * over those few blocks rather than every row) and how tall each row is (a resize observer), so scrolling
- * itself runs no script and nothing asks for a layout. Only then does the list read its scroll offset and
- * build the next rows, as a transition that yields to the browser. Each step draws new blocks, which the
- * observer reports on as it starts watching them, so the list goes on building while a block is still
- * near; a jump lands in a block, which comes near with it. A row that has the focus stays built.
+ * Which of `count` rows a scrolling list builds: those within ten screens of what is shown. The browser
+ * tells the list when a block standing in for rows not built comes near the screen (an intersection
+ * observer, over those few blocks rather than every row) and how tall each row is (a resize observer), so
+ * scrolling itself runs no script but noting the time, and nothing asks for a layout. Only then does the
+ * list read its scroll offset and build the next rows, as a transition that yields to the browser. Each
+ * step draws new blocks, which the observer reports on as it starts watching them, so the list goes on
+ * building while a block is still near; a jump lands in a block, which comes near with it. A row that has
+ * the focus stays built.
  */
 export function useRowWindow(count: number): WindowedRows {
   const [window, setWindow] = useState<BuiltWindow>(() => {
@@ -90,6 +100,7 @@ export function useRowWindow(count: number): WindowedRows {
     onScreen: window.inView,
     heights: [],
     viewport: 0,
+    movedAt: -Infinity,
   });
   const observers = useRef<{ watch: IntersectionObserver; measure: ResizeObserver }>(undefined);
   const clamped = { start: Math.min(window.start, count), end: Math.min(window.end, count) };
@@ -99,10 +110,11 @@ export function useRowWindow(count: number): WindowedRows {
 
   // One step toward the rows wanted, as a transition that yields to the browser; each commit takes the next.
   const advance = useCallback(() => {
-    const { wanted, onScreen } = tracking.current;
+    const { wanted, onScreen, movedAt } = tracking.current;
+    const step = performance.now() - movedAt < SETTLE_MS ? ROWS_PER_STEP.moving : ROWS_PER_STEP.still;
     startTransition(() =>
       setWindow((current) => {
-        const next = stepToward(current, wanted, onScreen, ROWS_PER_STEP);
+        const next = stepToward(current, wanted, onScreen, step);
         return sameWindow(current, next) ? current : { ...next, inView: onScreen };
       }),
     );
@@ -154,11 +166,17 @@ export function useRowWindow(count: number): WindowedRows {
       const measure = new ResizeObserver(measured);
       observers.current = { watch, measure };
       tracking.current.scroller = element;
+      const moved = (event: Event) => {
+        tracking.current.movedAt = event.timeStamp;
+      };
+      // A finger or a wheel on the list moves it, or is about to.
+      for (const type of MOVES) element.addEventListener(type, moved, { passive: true });
       measure.observe(element);
       // The rows and blocks of the first drawing were attached before their list.
       for (const row of element.querySelectorAll<HTMLElement>('[data-row]')) measure.observe(row);
       for (const block of element.querySelectorAll<HTMLElement>('[data-stand-in]')) watch.observe(block);
       return () => {
+        for (const type of MOVES) element.removeEventListener(type, moved);
         watch.disconnect();
         measure.disconnect();
         observers.current = undefined;
