@@ -46,8 +46,8 @@ function BuiltRow({ index, app, onTap, inView, builtBefore, rowKey, measured }: 
   );
 }
 
-// Each step of the scroll builds a row and drops one: the rows staying are not drawn again. Whether a row
-// was on the screen matters only as it is built, so its later changes do not draw it again either.
+// Each step of the list builds a few rows and may drop some: the rows staying are not drawn again. Whether
+// a row was on the screen matters only as it is built, so its later changes do not draw it again either.
 const MemoBuiltRow = memo(BuiltRow, (before, after) =>
   (Object.keys(after) as (keyof BuiltRowProps)[]).every(
     (prop) => prop === 'inView' || before[prop] === after[prop],
