@@ -141,18 +141,21 @@ test.describe('full collection page', () => {
     expect(firstScreen[0]?.entrance).not.toBe('none');
     expect(firstScreen[0]?.fades).toBe(true);
 
+    // Left alone, the list may already have built well past the screen: only the rows that enter were on it.
+    const entering = new Set(firstScreen.filter(({ entrance }) => entrance !== 'none').map(({ row }) => row));
     await page.mouse.move(195, 400);
-    const firstBuilt = new Set(firstScreen.map(({ row }) => row));
     expect(await wheelUntil(page, 150, async () => (await motion()).some(({ row }) => row >= 30))).toBe(true);
-    const builtAhead = (await motion()).filter(({ row }) => !firstBuilt.has(row));
+    const builtAhead = (await motion()).filter(({ row }) => !entering.has(row));
     expect(builtAhead.length).toBeGreaterThan(5);
     expect(builtAhead).toEqual(builtAhead.map(({ row }) => ({ row, entrance: 'none', fades: false })));
 
     // A jump to the end shows the entries there: in place if built ahead, entering if built for the jump.
-    const builtBeforeJump = (await motion()).some(({ row }) => row === 74);
-    await rows.first().evaluate((row) => {
+    // Noted in the same task as the jump, so that no step of building comes between them.
+    const builtBeforeJump = await rows.first().evaluate((row) => {
       const list = row.parentElement!;
+      const built = list.querySelector('[data-row="74"]') !== null;
       list.scrollTop = list.scrollHeight;
+      return built;
     });
     await expect(rows.last()).toHaveAttribute('data-row', '74');
     const atEnd = await motion();
