@@ -66,6 +66,14 @@ describe('the drawn detail page', () => {
     expect(tricky).toContain('data-drawn-app="a&quot;b&lt;"');
   });
 
+  it('is not rendered before the browser has read the drawing: its head waits for the element that ends it', () => {
+    const document = new DOMParser().parseFromString(page, 'text/html');
+    const wait = document.head.querySelector('link[rel="expect"][blocking="render"]');
+    const end = document.getElementById(wait?.getAttribute('href')?.slice(1) ?? '');
+    expect(end).not.toBeNull();
+    expect(end).toBe(document.getElementById('first-screen')?.nextElementSibling);
+  });
+
   it('refuses a reply that the app could not read', () => {
     for (const reply of ['<html>', '[]', '{"title": 5}'])
       expect(() => renderDetailScreenPage(INDEX, '/app/com.example.tool', reply, US_ENGLISH)).toThrow();

@@ -162,6 +162,9 @@ function fontFamiliesNamedIn(text: string): ReadonlySet<string> {
   );
 }
 
+/** The element that ends the drawn layer: the page has been read as far as the drawing goes. */
+const FIRST_SCREEN_READ_ID = 'first-screen-read';
+
 const FONT_PRELOAD = new RegExp(`<link rel="preload"[^>]*\\b${FONT_FAMILY_ATTRIBUTE}="([^"]*)"[^>]*>`, 'g');
 
 /**
@@ -191,10 +194,12 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
   // that what comes late in it (the tab bar's banner) moves nothing drawn before. Until then it takes no
   // part in the page's layout (display, not visibility), so that the frames the browser renders while
   // reading do not lay out and paint, each time again, a drawing that nobody sees yet.
+  // Where the browser can, it renders nothing at all until then: the frames that it would render while
+  // reading would each paint an empty page, and delay the reading.
   const layer =
     `<div id="${FIRST_SCREEN_ID}" ${FIRST_SCREEN_PAGE_ATTRIBUTE}="${kind}" aria-hidden="true" ` +
     `style="position:fixed;inset:0;z-index:1;background-color:#fff">${screen}</div>` +
-    `<style>#${FIRST_SCREEN_ID}{display:flex}</style>`;
+    `<style id="${FIRST_SCREEN_READ_ID}">#${FIRST_SCREEN_ID}{display:flex}</style>`;
   const rootMarks = Object.entries({ [DRAWN_LOCALE_ATTRIBUTE]: localeText(codes), ...marks })
     .map(([name, value]) => ` ${name}="${attributeValue(value)}"`)
     .join('');
@@ -203,7 +208,8 @@ function drawnPage(indexHtml: string, { kind, props, codes, title, marks = {} }:
     .replace(/<html\b/, `$&${rootMarks}`)
     .replace(
       '</head>',
-      `${styles}<style>#${FIRST_SCREEN_ID}{display:none}` +
+      `<link rel="expect" href="#${FIRST_SCREEN_READ_ID}" blocking="render">` +
+        `${styles}<style>#${FIRST_SCREEN_ID}{display:none}` +
         `${otherLocale} #${FIRST_SCREEN_ID}{display:none!important}${otherLocale} #root{visibility:visible!important}` +
         `html[${FONTS_PENDING_ATTRIBUTE}] #${FIRST_SCREEN_ID}{display:none}` +
         '</style>\n</head>',
