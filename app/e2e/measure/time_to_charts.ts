@@ -7,7 +7,9 @@ import type { Browser } from '@playwright/test';
 import { reportBench } from '../../../scripts/bench_report.mjs';
 import { appChartQueries, median, phonePage, printTable, serveStatic, withSession } from './session';
 
-const loads = 5;
+// Five loads a side let one run's ratio swing by a third on this machine (0.96 to 1.63 in four runs of the
+// same build, back to back): eleven, half of them taken in the other order, keep it within about a tenth.
+const loads = 11;
 const throttle = 4;
 const rows = 20;
 const getButtons = '[role="button"][aria-label^="Get "]';
@@ -96,10 +98,16 @@ void withSession(async ({ url, browser }) => {
   const app: Timings[] = [];
   const plain: number[] = [];
   try {
-    // Alternate the two so that a slow moment of the machine weighs on both alike.
-    for (let load = 0; load < loads; load += 1) {
+    // Alternate the two, each going first in every other round, so that a slow moment of the machine, or
+    // what one page leaves the browser doing as it closes, weighs on both alike.
+    const loadApp = async () =>
       app.push(await timeUntilDrawn(browser, url, getButtons, `#root ${getButtons}`));
+    const loadPlain = async () =>
       plain.push((await timeUntilDrawn(browser, hand.url, '[data-entry]', '[data-entry]')).drawn);
+    for (let load = 0; load < loads; load += 1) {
+      const [first, second] = load % 2 === 0 ? [loadApp, loadPlain] : [loadPlain, loadApp];
+      await first();
+      await second();
     }
   } finally {
     await hand.close();
