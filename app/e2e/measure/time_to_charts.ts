@@ -7,8 +7,8 @@ import type { Browser } from '@playwright/test';
 import { reportBench } from '../../../scripts/bench_report.mjs';
 import { appChartQueries, median, phonePage, printTable, serveStatic, withSession } from './session';
 
-// Five loads a side let one run's ratio swing by a third on this machine (0.96 to 1.63 in four runs of the
-// same build, back to back): eleven, half of them taken in the other order, keep it within about a tenth.
+// Five loads a side let one run's ratio swing by a half on this machine (0.96 to 1.63 in four runs of the
+// same build, back to back); eleven, half of them taken in the other order, swung from 0.88 to 1.04.
 const loads = 11;
 const throttle = 4;
 const rows = 20;
