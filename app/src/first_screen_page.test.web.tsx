@@ -1,5 +1,6 @@
 // The detail page as the catalogue server draws it into index.html, from replies a hostile catalogue could send.
 import { detailScreenAppId, prepareFirstScreen, renderDetailScreenPage } from './first_screen_page.web';
+import { FIRST_SCREEN_ID } from './ui/first_screen_layer.web';
 
 // The server draws with React's renderer for Node, as its bundle does.
 jest.mock('react-dom/server', () => jest.requireActual('react-dom/server.node'));
@@ -71,7 +72,7 @@ describe('the drawn detail page', () => {
     const wait = document.head.querySelector('link[rel="expect"][blocking="render"]');
     const end = document.getElementById(wait?.getAttribute('href')?.slice(1) ?? '');
     expect(end).not.toBeNull();
-    expect(end).toBe(document.getElementById('first-screen')?.nextElementSibling);
+    expect(end).toBe(document.getElementById(FIRST_SCREEN_ID)?.nextElementSibling);
   });
 
   it('refuses a reply that the app could not read', () => {
