@@ -5,7 +5,7 @@ import type { CDPSession, Page } from '@playwright/test';
 
 import { reportBench } from '../../../scripts/bench_report.mjs';
 import { drag } from '../support/touch';
-import { phonePage, printTable, serveStatic, withSession } from './session';
+import { iconSizeQuery, phonePage, printTable, serveStatic, withSession } from './session';
 
 const throttle = 4;
 const chartQuery = 'num=75&collection=topselling_free&category&country=US&lang=en';
@@ -15,7 +15,7 @@ const maxGestures = 60;
 /** A hand-written list of the same rows, with or without their icons (60 by 60, as the app draws them). */
 function plainListPage(apiUrl: string, pictures: boolean): string {
   const picture = pictures
-    ? `'<img src="' + app.icon + '" alt="" width="60" height="60" decoding="async" style="border-radius: 12px; margin-right: 12px">' + `
+    ? `'<img src="' + app.icon + ${JSON.stringify(iconSizeQuery(60))} + '" alt="" width="60" height="60" decoding="async" style="border-radius: 12px; margin-right: 12px">' + `
     : '';
   return `<!doctype html>
 <meta name="viewport" content="width=device-width, initial-scale=1">

@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 
 import { type Browser, type BrowserContext, chromium, type Page } from '@playwright/test';
 
+import { pictureAddress } from '../../src/ui/components/picture_address';
 import { chromiumArgs, chromiumPath, phone } from '../support/browser';
 import { killGroup, startCatalogueServer } from '../support/catalogue_server';
 import { ensureWebBuild } from '../support/web_build';
@@ -98,3 +99,9 @@ export const appChartQueries = [
   'num=5&collection=topgrossing&category&country=US&lang=en',
   'num=5&collection=topselling_paid&category&country=US&lang=en',
 ];
+
+/** What the app adds to a catalogue icon's address in a slot `points` across: plain pages load the same pictures. */
+export function iconSizeQuery(points: number): string {
+  const icon = 'http://host/media/icons/app.png';
+  return (pictureAddress(icon, points) ?? icon).slice(icon.length);
+}

@@ -5,7 +5,15 @@
 import type { Browser } from '@playwright/test';
 
 import { reportBench } from '../../../scripts/bench_report.mjs';
-import { appChartQueries, median, phonePage, printTable, serveStatic, withSession } from './session';
+import {
+  appChartQueries,
+  iconSizeQuery,
+  median,
+  phonePage,
+  printTable,
+  serveStatic,
+  withSession,
+} from './session';
 
 // Five loads a side let one run's ratio swing by a half on this machine (0.96 to 1.63 in four runs of the
 // same build, back to back); eleven, half of them taken in the other order, swung from 0.88 to 1.04.
@@ -34,7 +42,7 @@ function handWrittenPage(apiUrl: string): string {
   queries.forEach(async (query, slot) => {
     const { results } = await (await fetch(api + 'apps?' + query)).json();
     sections[slot].innerHTML = '<h2>Chart ' + (slot + 1) + '</h2>' + results.map((app) =>
-      '<div class="row" data-entry><img src="' + app.icon + '"><span>' + app.title + '</span><b>Get</b></div>').join('');
+      '<div class="row" data-entry><img src="' + app.icon + ${JSON.stringify(iconSizeQuery(40))} + '"><span>' + app.title + '</span><b>Get</b></div>').join('');
   });
 </script>`;
 }

@@ -76,7 +76,8 @@ export interface Results<T> {
 
 /** Images a source serves itself under /media/: icons as PNG, the others as SVG text. */
 export interface MediaProvider {
-  icon(appId: string): Buffer;
+  /** `pixels` across; without it, the size the largest slot needs. */
+  icon(appId: string, pixels?: number): Buffer;
   header(appId: string): string;
   /** `index` counts from 1. */
   screenshot(appId: string, index: number): string;

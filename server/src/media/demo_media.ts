@@ -9,9 +9,9 @@ import { iconSvg } from './icon_svg.ts';
 import { pngOf } from './raster.ts';
 import { screenshotSvg } from './screenshot_svg.ts';
 
-/** Pixels across an icon: sharp at the largest size the app draws one (95 points on a 3x screen). */
+/** Pixels across an icon asked without a size: sharp at the largest size the app draws one (95 points on a 3x screen). */
 export const ICON_PIXELS = 288;
-/** Icons drawn recently, kept: drawing one takes a few milliseconds, a list shows dozens. */
+/** Icons drawn recently, at the sizes asked, kept: drawing one takes a few milliseconds, a list shows dozens. */
 const KEPT_ICONS = 500;
 
 export class DemoMedia implements MediaProvider {
@@ -20,11 +20,12 @@ export class DemoMedia implements MediaProvider {
 
   constructor(private readonly subjectOf: (appId: string) => MediaSubject | undefined) {}
 
-  icon(appId: string): Buffer {
-    const kept = this.icons.get(appId);
+  icon(appId: string, pixels = ICON_PIXELS): Buffer {
+    const key = `${pixels} ${appId}`;
+    const kept = this.icons.get(key);
     if (kept) return kept;
-    const icon = pngOf(iconSvg(this.subject(appId)), ICON_PIXELS);
-    this.icons.set(appId, icon);
+    const icon = pngOf(iconSvg(this.subject(appId)), pixels);
+    this.icons.set(key, icon);
     return icon;
   }
 

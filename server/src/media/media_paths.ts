@@ -2,6 +2,9 @@
 
 export const MEDIA_PREFIX = '/media';
 
+/** The sizes, in pixels across, that an icon may be asked at with `?size=`. */
+export const ICON_SIZE_RANGE = { min: 16, max: 512 } as const;
+
 export function iconPath(appId: string): string {
   return `${MEDIA_PREFIX}/icons/${encodeURIComponent(appId)}.png`;
 }

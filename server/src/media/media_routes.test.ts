@@ -5,6 +5,7 @@ import { AppDetail, ListItem } from '../test_support/app_records.ts';
 import { type RunningServer, startServer } from '../test_support/catalogue_server.ts';
 import { ICON_PIXELS } from './demo_media.ts';
 import { iconSvg } from './icon_svg.ts';
+import { ICON_SIZE_RANGE } from './media_paths.ts';
 import { screenshotSvg } from './screenshot_svg.ts';
 
 describe('generated images under /media/', () => {
@@ -36,6 +37,28 @@ describe('generated images under /media/', () => {
       `/media/screenshots/${first?.appId}/${(detail.screenshots?.length ?? 0) + 1}.svg`,
     );
     assert.equal(beyond.status, 404);
+  });
+
+  test('an icon comes at the size asked, within the range a slot may need', async () => {
+    const [first] = ListItem.fromJson(await server.json('/api/apps?num=1')).results ?? [];
+    const icon = first?.icon ?? '';
+    const cases: readonly { query: string; status: number; pixels?: number }[] = [
+      { query: '', status: 200, pixels: ICON_PIXELS },
+      { query: '?size=120', status: 200, pixels: 120 },
+      { query: `?size=${ICON_SIZE_RANGE.min}`, status: 200, pixels: ICON_SIZE_RANGE.min },
+      { query: `?size=${ICON_SIZE_RANGE.max}`, status: 200, pixels: ICON_SIZE_RANGE.max },
+      { query: `?size=${ICON_SIZE_RANGE.max + 1}`, status: 400 },
+      { query: '?size=0', status: 400 },
+      { query: '?size=12.5', status: 400 },
+      { query: '?size=big', status: 400 },
+    ];
+    for (const { query, status, pixels } of cases) {
+      const response = await fetch(icon + query);
+      assert.equal(response.status, status, query);
+      const body = Buffer.from(await response.arrayBuffer());
+      if (pixels === undefined) continue;
+      assert.deepEqual([body.readUInt32BE(16), body.readUInt32BE(20)], [pixels, pixels], query);
+    }
   });
 
   test('icons differ from app to app', async () => {

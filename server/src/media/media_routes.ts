@@ -4,6 +4,7 @@ import type { FastifyReply } from 'fastify';
 import { Type } from 'typebox';
 
 import type { MediaProvider } from '../catalogue/source.ts';
+import { ICON_SIZE_RANGE } from './media_paths.ts';
 
 export interface MediaOptions {
   readonly media: MediaProvider;
@@ -14,6 +15,11 @@ const fileOf = (extension: string) =>
     file: Type.String({ maxLength: 300, pattern: `^[^\\u0000-\\u001f\\u007f]+\\.${extension}$` }),
   });
 const PngFile = fileOf('png');
+// A small icon's slot needs a fraction of the large one's bytes; the range bounds what a client can have
+// drawn.
+const IconQuery = Type.Object({
+  size: Type.Optional(Type.Integer({ minimum: ICON_SIZE_RANGE.min, maximum: ICON_SIZE_RANGE.max })),
+});
 const SvgFile = fileOf('svg');
 const ScreenshotParams = Type.Object({
   appId: Type.String({ maxLength: 300, pattern: '^[^\\u0000-\\u001f\\u007f]+$' }),
@@ -24,8 +30,8 @@ const ScreenshotParams = Type.Object({
 const CACHE_CONTROL = 'public, max-age=86400';
 
 export const mediaRoutes: FastifyPluginAsyncTypebox<MediaOptions> = async (app, { media }) => {
-  app.get('/icons/:file', { schema: { params: PngFile } }, async (request, reply) =>
-    sendPng(reply, media.icon(stem(request.params.file))),
+  app.get('/icons/:file', { schema: { params: PngFile, querystring: IconQuery } }, async (request, reply) =>
+    sendPng(reply, media.icon(stem(request.params.file), request.query.size)),
   );
   app.get('/headers/:file', { schema: { params: SvgFile } }, async (request, reply) =>
     sendSvg(reply, media.header(stem(request.params.file))),

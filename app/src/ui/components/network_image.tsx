@@ -2,12 +2,13 @@ import { Image } from 'expo-image';
 
 import { isWebAddress } from '../../utils/web_address';
 import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
+import { pictureAddress } from './picture_address';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
 
 /** A picture from the network; the bundled placeholder stands in until it arrives, and stays if it never does. */
 export function NetworkImage({
-  uri,
+  uri: catalogueUri,
   width,
   height,
   borderRadius,
@@ -15,6 +16,7 @@ export function NetworkImage({
   contentFit = 'cover',
   accessibilityLabel,
 }: NetworkImageProps) {
+  const uri = pictureAddress(catalogueUri, width);
   // Drawn ahead of the app no script fades the picture in: it is there from the start, as once it has loaded.
   if (useIsStaticPage() && isWebAddress(uri))
     return <StaticPicture {...{ uri, width, height, borderRadius, contentFit }} />;

@@ -5,6 +5,7 @@ import { isWebAddress } from '../../utils/web_address';
 import { assetAddress } from './asset_address.web';
 import { drawnPictureArrived } from './drawn_pictures.web';
 import { FADE_IN_MS, type NetworkImageProps, placeholders } from './network_image_props';
+import { pictureAddress } from './picture_address';
 import { ShownInPlace } from './shown_in_place';
 import { useIsStaticPage } from './static_page';
 import { StaticPicture } from './static_picture';
@@ -63,7 +64,7 @@ export interface ArrivedPicture {
 
 /** A picture from the network; the bundled placeholder stands in until it arrives, and stays if it never does. */
 export function NetworkImage({
-  uri,
+  uri: catalogueUri,
   width,
   height,
   borderRadius,
@@ -72,6 +73,7 @@ export function NetworkImage({
   accessibilityLabel,
   onArrived,
 }: NetworkImageProps & { readonly onArrived?: (picture: ArrivedPicture) => void }): ReactElement {
+  const uri = pictureAddress(catalogueUri, width);
   // A picture that had arrived before this drawing of it is shown at once, alone, without the transition.
   const [arrivedBefore] = useState(() => (uri !== undefined && hasArrived(uri) ? uri : undefined));
   // An entry built out of sight swaps its placeholder for the picture without the cross-fade nobody sees.
