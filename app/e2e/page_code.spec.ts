@@ -191,6 +191,37 @@ test("the menu's sheet comes at the page's first input; a menu opened before it 
   expect(downloads).toHaveLength(1);
 });
 
+test('the code that comes at the first input adds no keyframes: the page is not restyled whole in a first scroll', async ({
+  page,
+}) => {
+  // Keyframes added to a style sheet once the page is drawn have the browser restyle every element.
+  await page.addInitScript(() => {
+    const added: string[] = [];
+    Object.assign(window, { addedKeyframes: added });
+    const sheet = CSSStyleSheet.prototype;
+    // eslint-disable-next-line @typescript-eslint/unbound-method -- called below with the sheet as `this`
+    const insertRule = sheet.insertRule;
+    sheet.insertRule = function (this: CSSStyleSheet, rule: string, index?: number) {
+      if (/^@(-webkit-)?keyframes\b/.test(rule)) added.push(rule);
+      return insertRule.call(this, rule, index);
+    };
+  });
+  const addedKeyframes = () =>
+    page.evaluate(() => (window as unknown as { addedKeyframes: string[] }).addedKeyframes.length);
+  // A page the app draws itself, as a list is, rather than one the server drew with all of its styles.
+  await page.goto('/chart?collection=topselling_free');
+  await expect(page.getByRole('button', { name: /^Get / }).first()).toBeVisible();
+  const atStart = await addedKeyframes();
+  const menuCode = page.waitForResponse(menuChunk);
+  await firstInput(page);
+  await menuCode;
+  // The open menu shows that its code has run.
+  await page.getByRole('button', { name: 'Top Free' }).click();
+  await page.getByRole('button', { name: t('menu') }).click();
+  await expect(page.getByRole('menuitem', { name: t('review us') })).toBeVisible();
+  expect(await addedKeyframes()).toBe(atStart);
+});
+
 test('a menu whose sheet could not be downloaded closes, and the next press downloads it again', async ({
   page,
 }) => {
