@@ -152,25 +152,16 @@ export class GuardedStore {
   ): Promise<T> {
     const giveUpAt = Date.now() + this.longestCallMs();
     for (;;) {
-      const entry = await shared.readEntry(key);
-      const freshMs = entry ? entry.freshUntil - this.options.now() : 0;
-      if (entry && freshMs > 0) {
-        this.cache.set(key, entry.value, freshMs);
-        return entry.value as T;
-      }
-      const failure = await shared.readFailure(key);
-      if (failure)
-        throw new CatalogueError(
-          failure.statusCode,
-          STATUS_CODES[failure.statusCode] ?? 'Error',
-          failure.message,
-          failure.retryAfterSeconds,
-        );
+      const left = await this.sharedOutcome<T>(shared, key);
+      if (left) return left.value;
       const lease = await shared.lease(key, LEASE_MS);
       if (lease === UNREACHABLE) return this.callStore(key, request, context);
       if (lease !== 'taken') {
         const renewal = setInterval(() => void shared.renew(key, lease.token, LEASE_MS), LEASE_MS / 3);
         try {
+          // The last holder may have left its entry and let go between our look and our lease.
+          const leftMeanwhile = await this.sharedOutcome<T>(shared, key);
+          if (leftMeanwhile) return leftMeanwhile.value;
           return await this.callStore(key, request, context);
         } finally {
           clearInterval(renewal);
@@ -180,6 +171,25 @@ export class GuardedStore {
       if (Date.now() >= giveUpAt) throw storeTimeout('The store did not answer in time; please try again.');
       await new Promise((resolve) => setTimeout(resolve, SHARED_POLL_MS));
     }
+  }
+
+  /** The fresh entry or the failure that an instance left for the key, if any: a failure is thrown. */
+  private async sharedOutcome<T>(shared: SharedState, key: string): Promise<{ value: T } | undefined> {
+    const entry = await shared.readEntry(key);
+    const freshMs = entry ? entry.freshUntil - this.options.now() : 0;
+    if (entry && freshMs > 0) {
+      this.cache.set(key, entry.value, freshMs);
+      return { value: entry.value as T };
+    }
+    const failure = await shared.readFailure(key);
+    if (failure)
+      throw new CatalogueError(
+        failure.statusCode,
+        STATUS_CODES[failure.statusCode] ?? 'Error',
+        failure.message,
+        failure.retryAfterSeconds,
+      );
+    return undefined;
   }
 
   private async callStore<T>(key: string, request: StoreCall<T>, context: RequestContext): Promise<T> {

@@ -154,14 +154,17 @@ describe('three instances sharing Redis', () => {
         assert.equal(logs.filter((line) => line.startsWith('warn')).length, 3, logs.join('\n'));
 
         await redis.restart();
-        await Promise.all(states.map((state) => state.connected(5_000)));
+        assert.ok((await Promise.all(states.map((state) => state.connected(5_000)))).every(Boolean));
         // Each instance leaves Redis alone for a second after its last failure.
         await new Promise((resolve) => setTimeout(resolve, 1_100));
+        // One request each, one after the other, finds Redis again: on a busy machine the first commands
+        // on a new connection can outlast their timeout, which would count as Redis still being down.
+        for (const [index, server] of servers.entries()) await server.json(`/api/apps?num=5&q=back${index}`);
+        assert.equal(logs.filter((line) => line.startsWith('info')).length, 3, logs.join('\n'));
         const callsBefore = fake.calls.length;
         const path = '/api/apps?num=5&collection=topselling_paid';
         await Promise.all(servers.map((server) => server.json(path)));
-        assert.equal(fake.calls.length - callsBefore, 1, 'one call again for all three');
-        assert.equal(logs.filter((line) => line.startsWith('info')).length, 3, logs.join('\n'));
+        assert.equal(fake.calls.length - callsBefore, 1, `one call again for all three\n${logs.join('\n')}`);
       },
       { search: slowly('search', 60), list: slowly('list', 100) },
     ));
