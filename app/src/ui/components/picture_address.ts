@@ -1,4 +1,4 @@
-// The catalogue server draws its own icons at the size asked: a list's 40-point icon needs a fifth of the
+// The catalogue server draws its own icons at the size asked: a list's 40-point icon needs a third of the
 // bytes of the 95-point one on the detail page. Pictures from anywhere else are loaded as they are.
 const CATALOGUE_ICON = /^https?:\/\/[^/?#\\]+\/media\/icons\/[^/?#\\]+\.png$/i;
 /**
