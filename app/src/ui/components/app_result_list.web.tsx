@@ -56,6 +56,13 @@ const MemoBuiltRow = memo(BuiltRow, (before, after) =>
 
 const scrollerStyle = { flex: '1 1 0%', minHeight: 0, overflowX: 'hidden', overflowY: 'auto' } as const;
 
+// The toolkit makes every view and text `position: relative` (views with `z-index: 0` as well), and each
+// such box is a layer of its own to the browser: sixteen a row, twelve hundred with the list built, which
+// every hit test of a moving finger and every repaint of the scrolled content goes through. Nothing in a
+// row is positioned against them, so in a row they are plain boxes. A row's box that must be positioned
+// says so inline, which this rule leaves alone.
+const FLAT_ROWS = '[data-row] [class] { position: static; z-index: auto; }';
+
 /**
  * A vertical list of result entries, built as they come near the screen and dropped once they are well
  * past it, so that the page stays small; a null entry of the reply draws nothing. The rows built are in the
@@ -91,6 +98,9 @@ export function AppResultList({ apps, onTap }: AppResultListProps): ReactElement
   standInFor(apps.length);
   return (
     <div ref={scroller} style={scrollerStyle} onFocus={onFocus} onBlur={onBlur}>
+      <style href="pellavo-flat-rows" precedence="default">
+        {FLAT_ROWS}
+      </style>
       {children}
     </div>
   );

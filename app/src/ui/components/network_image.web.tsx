@@ -44,7 +44,9 @@ function Picture({
   );
 }
 
-const layer: CSSProperties = { position: 'absolute', inset: 0, width: '100%', height: '100%' };
+// The picture fills its frame in the flow, not laid over it: a positioned box would be one more layer for
+// the browser to hit-test and repaint, in each row of a long list.
+const layer: CSSProperties = { width: '100%', height: '100%' };
 // Once it has arrived the picture fades in over its placeholder through a CSS transition, which the
 // compositor runs.
 const fading: CSSProperties = {

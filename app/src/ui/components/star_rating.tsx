@@ -60,7 +60,7 @@ export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
   );
   return (
     <View
-      style={styles.row}
+      style={[styles.row, positioned.row]}
       accessible={known}
       role={known ? 'img' : undefined}
       accessibilityLabel={name}
@@ -68,7 +68,7 @@ export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
     >
       {stars(color)}
       {fill > 0 && (
-        <View testID="star-fill" style={[styles.fill, { width: fill, height: size }]}>
+        <View testID="star-fill" style={[styles.fill, positioned.fill, { width: fill, height: size }]}>
           {stars(fillColor)}
         </View>
       )}
@@ -76,9 +76,16 @@ export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
   );
 }
 
+// Plain objects, not a style sheet: the browser gets them inline, where a long list's rows keep their
+// positioning (app_result_list.web).
+const positioned = {
+  row: { position: 'relative' },
+  fill: { position: 'absolute' },
+} as const;
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // A row, so that the clipped line keeps its full length rather than wrapping to the fill's width.
-  fill: { position: 'absolute', left: 0, top: 0, flexDirection: 'row', overflow: 'hidden' },
+  fill: { left: 0, top: 0, flexDirection: 'row', overflow: 'hidden' },
   line: { flexShrink: 0, includeFontPadding: false },
 });
