@@ -30,22 +30,34 @@ interface LighthouseReport {
 
 type Figures = Record<string, number>;
 
+// On a busy machine Lighthouse now and then fails to record its own trace of the load ("Please run
+// Lighthouse again", NO_NAVSTART): a run that fails is taken again, twice at most.
+const attempts = 3;
+
 function runLighthouse(url: string, out: string): Figures {
   const reportPath = join(out, 'report.json');
-  const result = spawnSync(
-    'npx',
-    [
-      'lighthouse',
-      url,
-      '--quiet',
-      '--output=json',
-      `--output-path=${reportPath}`,
-      `--only-categories=${categories.join(',')}`,
-      '--chrome-flags=--headless=new --no-sandbox',
-    ],
-    { cwd: repoRoot, env: { ...process.env, CHROME_PATH: chromiumPath }, stdio: 'inherit', timeout: 180_000 },
-  );
-  if (result.status !== 0) throw new globalThis.Error(`lighthouse failed on ${url}`);
+  for (let attempt = 1; ; attempt += 1) {
+    const result = spawnSync(
+      'npx',
+      [
+        'lighthouse',
+        url,
+        '--quiet',
+        '--output=json',
+        `--output-path=${reportPath}`,
+        `--only-categories=${categories.join(',')}`,
+        '--chrome-flags=--headless=new --no-sandbox',
+      ],
+      {
+        cwd: repoRoot,
+        env: { ...process.env, CHROME_PATH: chromiumPath },
+        stdio: 'inherit',
+        timeout: 180_000,
+      },
+    );
+    if (result.status === 0) break;
+    if (attempt === attempts) throw new globalThis.Error(`lighthouse failed ${attempts} times on ${url}`);
+  }
   const report = JSON.parse(readFileSync(reportPath, 'utf8')) as LighthouseReport;
   const figures: Figures = {};
   for (const category of categories) figures[category] = (report.categories[category]?.score ?? 0) * 100;
