@@ -46,11 +46,11 @@ function Picture({
 
 // The picture fills its frame in the flow, not laid over it: a positioned box would be one more layer for
 // the browser to hit-test and repaint, in each row of a long list.
-const layer: CSSProperties = { width: '100%', height: '100%' };
+const fillingFrame: CSSProperties = { width: '100%', height: '100%' };
 // Once it has arrived the picture fades in over its placeholder through a CSS transition, which the
 // compositor runs.
 const fading: CSSProperties = {
-  ...layer,
+  ...fillingFrame,
   transitionProperty: 'opacity',
   transitionDuration: `${FADE_IN_MS}ms`,
 };
@@ -79,7 +79,7 @@ export function NetworkImage({
   // A picture that had arrived before this drawing of it is shown at once, alone, without the transition.
   const [arrivedBefore] = useState(() => (uri !== undefined && hasArrived(uri) ? uri : undefined));
   // An entry built out of sight swaps its placeholder for the picture without the cross-fade nobody sees.
-  const swap = useContext(ShownInPlace) ? layer : fading;
+  const swap = useContext(ShownInPlace) ? fillingFrame : fading;
   if (useIsStaticPage() && isWebAddress(uri))
     return <StaticPicture {...{ uri, width, height, borderRadius, contentFit }} />;
 
@@ -127,7 +127,7 @@ export function NetworkImage({
           source={loading}
           fit={contentFit}
           onLoad={arrive(loading)}
-          style={already ? layer : { ...swap, opacity: 0 }}
+          style={already ? fillingFrame : { ...swap, opacity: 0 }}
         />
       )}
     </View>

@@ -80,12 +80,12 @@ export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
 // positioning (app_result_list.web).
 const positioned = {
   row: { position: 'relative' },
-  fill: { position: 'absolute' },
+  fill: { position: 'absolute', left: 0, top: 0 },
 } as const;
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   // A row, so that the clipped line keeps its full length rather than wrapping to the fill's width.
-  fill: { left: 0, top: 0, flexDirection: 'row', overflow: 'hidden' },
+  fill: { flexDirection: 'row', overflow: 'hidden' },
   line: { flexShrink: 0, includeFontPadding: false },
 });
