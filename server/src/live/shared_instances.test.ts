@@ -70,9 +70,10 @@ const slowly =
     return DEFAULT_HANDLERS[method](options);
   };
 
-function gapsOf(starts: readonly number[]): number[] {
-  const sorted = [...starts].sort((a, b) => a - b);
-  return sorted.slice(1).map((start, i) => start - (sorted[i] as number));
+/** When each call started after the first, in order. */
+function startsAfterFirst(starts: readonly number[]): number[] {
+  const [first = 0, ...later] = [...starts].sort((a, b) => a - b);
+  return later.map((start) => start - first);
 }
 
 async function statusesOf(requests: readonly Promise<Response>[]): Promise<number[]> {
@@ -102,11 +103,13 @@ describe('three instances sharing Redis', () => {
         );
         assert.deepEqual(new Set(await statusesOf(requests)), new Set([200]));
         assert.equal(fake.calls.length, 12);
-        // Starts are checked on Redis's clock; the instance then takes a moment to make the call.
-        const gaps = gapsOf(fake.calls.map((call) => call.at));
+        // Starts are given out on Redis's clock; the instance then takes a moment to make the call. So
+        // each call is held to its own turn from the first, not to the one before it: a call made late
+        // would make the gap after it look short though the turns were kept.
+        const offsets = startsAfterFirst(fake.calls.map((call) => call.at));
         assert.ok(
-          gaps.every((gap) => gap >= spacing - 10),
-          `gaps ${gaps.join(', ')}`,
+          offsets.every((offset, index) => offset >= (index + 1) * spacing - 10),
+          `starts after the first ${offsets.join(', ')}`,
         );
       },
       {},
