@@ -117,28 +117,20 @@ test.describe('full collection page', () => {
     await expect(entry(titles[1] ?? '')).toBeInViewport();
   });
 
-  test("an entry's boxes are laid out in the flow but for its stars' fill, which lies right over the plain stars, in entries built on the screen and ahead of it", async ({
+  test("an entry's boxes are all laid out in the flow, in entries built on the screen and ahead of it", async ({
     page,
   }) => {
     await page.goto('/chart?collection=topselling_free');
     const rows = page.locator('[data-row]');
     await expect.poll(() => rows.count()).toBe(75);
-    const entries = await rows.evaluateAll((elements) =>
-      elements.map((row) => {
-        const fill = row.querySelector('[data-testid="star-fill"]');
-        const plain = fill?.previousElementSibling?.getBoundingClientRect();
-        const over = fill?.getBoundingClientRect();
-        return {
-          positioned: [...row.querySelectorAll('*')].filter(
-            (element) => getComputedStyle(element).position !== 'static',
-          ).length,
-          fillMisplaced: over && plain ? Math.hypot(over.left - plain.left, over.top - plain.top) : 0,
-        };
-      }),
+    const positioned = await rows.evaluateAll((elements) =>
+      elements.map(
+        (row) =>
+          [...row.querySelectorAll('*')].filter((element) => getComputedStyle(element).position !== 'static')
+            .length,
+      ),
     );
-    // The stars' row and its fill, and nothing else.
-    expect(Math.max(...entries.map((entry) => entry.positioned))).toBeLessThanOrEqual(2);
-    expect(Math.max(...entries.map((entry) => entry.fillMisplaced))).toBeLessThan(0.5);
+    expect(Math.max(...positioned)).toBe(0);
   });
 
   test('the first screen of entries enters; entries built ahead of the scroll are in place when they come into view', async ({

@@ -59,9 +59,8 @@ const scrollerStyle = { flex: '1 1 0%', minHeight: 0, overflowX: 'hidden', overf
 // The toolkit makes every view and text `position: relative` (views with `z-index: 0` as well), and each
 // such box is a layer of its own to the browser: sixteen a row, twelve hundred with the list built, which
 // every hit test of a moving finger goes through. Nothing in a row is positioned against them, so in a row
-// they are plain boxes; a row's box that must be positioned says so inline, which this rule leaves alone.
-// Each row is one layer instead (a stacking context), so that a row built or changed while the list moves
-// repaints itself alone, not every row of the list.
+// they are plain boxes. Each row is one layer instead (a stacking context), so that a row built or changed
+// while the list moves repaints itself alone, not every row of the list.
 const FLAT_ROWS =
   '[data-row] { isolation: isolate; } [data-row] [class] { position: static; z-index: auto; }';
 

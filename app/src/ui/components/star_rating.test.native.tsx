@@ -2,7 +2,8 @@ import { screen } from '@testing-library/react-native';
 
 import { renderPage } from '../../testing/render';
 import { starFillWidth } from '../../testing/stars';
-import { starKinds, StarRating } from './star_rating';
+import { StarRating } from './star_rating';
+import { starKinds } from './star_row';
 
 describe('starKinds', () => {
   it.each([
