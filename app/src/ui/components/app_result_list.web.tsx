@@ -54,7 +54,17 @@ const MemoBuiltRow = memo(BuiltRow, (before, after) =>
   ),
 );
 
-const scrollerStyle = { flex: '1 1 0%', minHeight: 0, overflowX: 'hidden', overflowY: 'auto' } as const;
+const scrollerStyle = {
+  flex: '1 1 0%',
+  minHeight: 0,
+  overflowX: 'hidden',
+  overflowY: 'auto',
+  // The browser paints a scrolled list only a few screens beyond what shows, and the rows past that as the
+  // scroll brings them near: a screenful or two of rows in one frame of the scroll, too long a frame. Under a
+  // perspective it cannot tell what will show, so it paints each row whole as the list builds it, a few at
+  // a time. Nothing in the list is transformed in depth, so the perspective changes nothing drawn.
+  perspective: '1000px',
+} as const;
 
 // The toolkit makes every view and text `position: relative` (views with `z-index: 0` as well), and each
 // such box is a layer of its own to the browser: sixteen a row, twelve hundred with the list built, which
