@@ -2,6 +2,7 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { Colors } from '../theme/theme';
+import { paintedThroughGlyphs } from './glyph_paint.web';
 
 export interface GradientTextProps {
   readonly text: string;
@@ -9,13 +10,7 @@ export interface GradientTextProps {
 }
 
 // The masked view's web build ignores its mask, so the browser clips a CSS gradient to the glyphs instead.
-// These are CSS properties that React Native's style types do not know; react-native-web passes them on.
-const gradientStyle = {
-  backgroundImage: `linear-gradient(to right, ${Colors.titleGradient.join(', ')})`,
-  backgroundClip: 'text',
-  WebkitBackgroundClip: 'text',
-  color: 'transparent',
-} as unknown as TextStyle;
+const gradientStyle = paintedThroughGlyphs(`linear-gradient(to right, ${Colors.titleGradient.join(', ')})`);
 
 /** Text painted left to right with the title gradient of the theme. */
 export function GradientText({ text, style }: GradientTextProps) {

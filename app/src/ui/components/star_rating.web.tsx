@@ -1,6 +1,6 @@
-import type { TextStyle } from 'react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { paintedThroughGlyphs } from './glyph_paint.web';
 import { starLine, type StarRatingProps, STARS, useStarRow } from './star_row';
 
 /**
@@ -11,13 +11,9 @@ import { starLine, type StarRatingProps, STARS, useStarRow } from './star_row';
  */
 export function StarRating({ value, size, color, fillColor }: StarRatingProps) {
   const { fill, name } = useStarRow(value, size);
-  // CSS properties that React Native's style types do not know; react-native-web passes them on.
-  const paint = {
-    backgroundImage: `linear-gradient(to right, ${fillColor} ${fill}px, transparent ${fill}px), linear-gradient(${color}, ${color})`,
-    backgroundClip: 'text',
-    WebkitBackgroundClip: 'text',
-    color: 'transparent',
-  } as unknown as TextStyle;
+  const paint = paintedThroughGlyphs(
+    `linear-gradient(to right, ${fillColor} ${fill}px, transparent ${fill}px), linear-gradient(${color}, ${color})`,
+  );
   return (
     <Text
       style={[styles.line, starLine(size), paint]}
