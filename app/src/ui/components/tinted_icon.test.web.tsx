@@ -10,20 +10,14 @@ jest.mock('react-dom/server', () => jest.requireActual('react-dom/server.node'))
 const icon = <TintedIcon source={{ uri: '/assets/top_apps.png' }} size={20} tintColor="#2196F3" />;
 
 describe('TintedIcon in the browser', () => {
-  it('is one box in the tint shown through the picture, which a page drawn ahead asks for as it is read', () => {
-    const drawn = renderToString(<StaticPage.Provider value={() => '/'}>{icon}</StaticPage.Provider>);
-    // The preload, then one empty box.
-    const [, box] =
-      /^<link rel="preload" href="\/assets\/top_apps.png" as="image" crossorigin=""\/>(<div [^>]*>)<\/div>$/.exec(
-        drawn,
-      ) ?? [];
+  it.each([
+    ['drawn ahead of the app', <StaticPage.Provider value={() => '/'}>{icon}</StaticPage.Provider>],
+    ['in the app', icon],
+  ])('%s, is one box in the tint shown through the picture, which only the mask asks for', (_, tree) => {
+    const [, box] = /^(<div [^>]*>)<\/div>$/.exec(renderToString(tree)) ?? [];
     expect(box).toContain('width:20px;height:20px;background-color:rgba(33,150,243,1.00)');
     expect(box).toContain('mask-image:url(&quot;/assets/top_apps.png&quot;)');
     expect(box).toContain('-webkit-mask-image:url(&quot;/assets/top_apps.png&quot;)');
-  });
-
-  it('in the app, leaves the picture to the mask: no second request for it', () => {
-    expect(renderToString(icon)).not.toContain('<link');
   });
 
   it('draws nothing for a picture it has no address of', () => {

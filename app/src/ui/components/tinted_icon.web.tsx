@@ -1,8 +1,6 @@
-import { preload } from 'react-dom';
 import { View, type ViewStyle } from 'react-native';
 
 import { assetAddress } from './asset_address.web';
-import { useIsStaticPage } from './static_page';
 import type { TintedIconProps } from './tinted_icon_props';
 
 // CSS properties that React Native's style types do not know; react-native-web passes them on.
@@ -23,14 +21,12 @@ function maskOf(address: string): ViewStyle {
 /**
  * One box in the tint, shown through the picture's shape (a mask): the toolkit's tinted image is eight
  * elements (a box, the picture as its background, a hidden image, an SVG filter), and a filter costs a
- * paint of its own. Drawn ahead of the app, the page asks for the picture as soon as it is read, the way
- * the mask will ask for it (without credentials to another site, as the browser fetches every mask), or
- * the browser would fetch it twice.
+ * paint of its own. The mask asks for the picture once the box is styled. A page drawn ahead does not ask
+ * sooner: the browser handles a picture's reply before it paints a frame, so pictures that came in while
+ * the page was read held back its first paint, by 14-28 ms on a slow phone for the four icons of "/".
  */
 export function TintedIcon({ source, size, tintColor, testID }: TintedIconProps) {
-  const drawnAhead = useIsStaticPage();
   const address = assetAddress(source);
-  if (address !== undefined && drawnAhead) preload(address, { as: 'image', crossOrigin: 'anonymous' });
   return (
     <View
       testID={testID}
