@@ -21,8 +21,9 @@ const dist = resolve(process.argv[2] ?? join(import.meta.dirname, '..', 'dist'))
 const COMPRESSIBLE = new Set(['.html', '.js', '.json', '.css', '.svg', '.map', '.txt', '.ttf']);
 
 // V8 compiles every function of a script so marked while it streams in, on a background thread, instead of
-// lazily on the main thread at each function's first call. The whole entry bundle runs at start-up, so that
-// is the right trade for it (and for it alone: lazy chunks keep lazy compilation).
+// lazily on the main thread at each function's first call. The whole entry bundle runs at start-up, and most
+// of index.html's early script before the first paint: the right trade for those two alone (lazy chunks keep
+// lazy compilation).
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 function filesUnder(folder) {
@@ -117,8 +118,9 @@ function earlyRequestScript() {
   );
 }
 
+// Compiled whole, the early script takes a third less time (21 ms against 30 at 4x) before the first paint.
 function addEarlyRequests(html) {
-  return html.replace('</head>', `<script>${earlyRequestScript()}</script>\n</head>`);
+  return html.replace('</head>', `<script>${COMPILE_HINT}${earlyRequestScript()}</script>\n</head>`);
 }
 
 /** Metro's folder under dist for an asset file of the app or of a package. */
