@@ -24,12 +24,16 @@ const WATCHED_MARGIN = '50% 0px';
 const BUILT_SCREENS = 10;
 /**
  * While the list moves, rows join one at a time: a new row's style, layout and paint are most of the frame
- * that shows it, so a frame takes at most one of them at each edge. A list left alone builds four at a
- * step, to be whole sooner: no frame of a scroll waits for those.
+ * that shows it, so a frame takes at most one of them at each edge. A list left alone builds two at a
+ * step, to be whole sooner. Not more: a touch that lands on the frame showing them waits for it, and four
+ * new rows made that frame 50-75 ms on a slow phone.
  */
-const ROWS_PER_STEP = { moving: 1, still: 4 } as const;
-/** A list is moving until this long after the last of these events on it. */
-const SETTLE_MS = 200;
+const ROWS_PER_STEP = { moving: 1, still: 2 } as const;
+/**
+ * A list is moving until this long after the last of these events on it: flicks come in series, and a
+ * larger step taken in the pause between two of them lands under the next.
+ */
+const SETTLE_MS = 600;
 const MOVES = ['scroll', 'touchstart', 'wheel', 'pointerdown'] as const;
 
 /** The rows a list builds, and those of them that were on the screen when the list chose them. */
