@@ -1,11 +1,11 @@
 // Scrolling the 75-entry full collection list from top to bottom with the CPU slowed down four times:
 // dropped frames and long tasks, beside a plain lazy list of the same rows without pictures, and one with
 // their pictures.
-import type { CDPSession, Page } from '@playwright/test';
+import type { Browser, CDPSession, Locator, Page } from '@playwright/test';
 
 import { reportBench } from '../../../scripts/bench_report.mjs';
 import { drag } from '../support/touch';
-import { iconSizeQuery, phonePage, printTable, serveStatic, withSession } from './session';
+import { iconSizeQuery, median, phonePage, printTable, serveStatic, withSession } from './session';
 
 const throttle = 4;
 const chartQuery = 'num=75&collection=topselling_free&category&country=US&lang=en';
@@ -151,53 +151,102 @@ async function scrollToEnd(page: Page): Promise<ScrollFigures> {
   };
 }
 
+// One scroll of each page swung from 0 to 3 long tasks even for the plain lists, with how busy the machine was
+// at that moment: three rounds, each taking the pages in another order, and each page's median scroll.
+const rounds = 3;
+
+interface ListPage {
+  readonly name: string;
+  readonly url: string;
+  /** What shows once the page has drawn its first entries. */
+  readonly firstEntry: (page: Page) => Locator;
+}
+
+async function scrollPage({ url, firstEntry }: ListPage, browser: Browser): Promise<ScrollFigures> {
+  const list = await phonePage(browser, throttle);
+  try {
+    await list.page.goto(url);
+    await firstEntry(list.page).waitFor({ timeout: 60_000 });
+    // Let the first entries finish their entrance before the finger moves.
+    await list.page.waitForTimeout(2_000);
+    return await scrollToEnd(list.page);
+  } finally {
+    await list.close();
+  }
+}
+
+const droppedShare = (figures: ScrollFigures) => figures.dropped / (figures.frames + figures.dropped);
+
+/** A page's scrolls, each figure the median of the rounds; the rounds' own figures beside it. */
+function summary(scrolls: readonly ScrollFigures[]) {
+  const of = (figure: (scroll: ScrollFigures) => number) => median(scrolls.map(figure));
+  const each = (figure: (scroll: ScrollFigures) => number, digits = 0) =>
+    `${of(figure).toFixed(digits)} (${scrolls.map((scroll) => figure(scroll).toFixed(digits)).join(', ')})`;
+  return {
+    droppedShare: of(droppedShare),
+    text: `${each((scroll) => droppedShare(scroll) * 100, 1)} % of frames dropped, ${each((scroll) => scroll.longTasks)} long tasks`,
+    row: [
+      each((scroll) => droppedShare(scroll) * 100, 1),
+      each((scroll) => scroll.longTasks),
+      `${of((scroll) => scroll.longestTaskMs).toFixed(0)} ms`,
+      `${of((scroll) => scroll.durationMs).toFixed(0)} ms`,
+      of((scroll) => scroll.gestures).toFixed(0),
+      `${of((scroll) => scroll.scriptMs).toFixed(0)} ms`,
+      `${of((scroll) => scroll.layoutMs).toFixed(0)} ms`,
+    ],
+  };
+}
+
 void withSession(async ({ url, browser }) => {
   const plain = await serveStatic({
     '/': plainListPage(`${url}api/`, false),
     '/pictures': plainListPage(`${url}api/`, true),
   });
-  const results: [string, ScrollFigures][] = [];
-  try {
-    const app = await phonePage(browser, throttle);
-    await app.page.goto(`${url}chart?collection=topselling_free`);
-    await app.page.getByRole('button', { name: /^Get / }).first().waitFor({ timeout: 60_000 });
-    // Let the first entries finish their entrance before the finger moves.
-    await app.page.waitForTimeout(2_000);
-    results.push(['Pellavo full collection', await scrollToEnd(app.page)]);
-    await app.close();
-
-    for (const [name, path] of [
+  const pages: ListPage[] = [
+    {
+      name: 'Pellavo full collection',
+      url: `${url}chart?collection=topselling_free`,
+      firstEntry: (page) => page.getByRole('button', { name: /^Get / }).first(),
+    },
+    ...[
       ['plain lazy list, no pictures', ''],
       ['plain lazy list, same pictures', 'pictures'],
-    ] as const) {
-      const list = await phonePage(browser, throttle);
-      await list.page.goto(`${plain.url}${path}`);
-      await list.page.locator('[data-entry]').first().waitFor({ timeout: 60_000 });
-      await list.page.waitForTimeout(2_000);
-      results.push([name, await scrollToEnd(list.page)]);
-      await list.close();
+    ].map(([name = '', path = '']) => ({
+      name,
+      url: `${plain.url}${path}`,
+      firstEntry: (page: Page) => page.locator('[data-entry]').first(),
+    })),
+  ];
+  const scrolls = pages.map((): ScrollFigures[] => []);
+  try {
+    for (let round = 0; round < rounds; round += 1) {
+      for (let turn = 0; turn < pages.length; turn += 1) {
+        const index = (round + turn) % pages.length;
+        const page = pages[index];
+        if (page) scrolls[index]?.push(await scrollPage(page, browser));
+      }
     }
   } finally {
     await plain.close();
   }
-  console.log(`Scrolling 75 entries top to bottom, CPU slowed ${throttle}x`);
-  const [ours, plainList, picturedList] = results.map(([, figures]) => figures);
-  const droppedShare = (figures: ScrollFigures) => figures.dropped / (figures.frames + figures.dropped);
-  const report = (reference: ScrollFigures, name: string) =>
+  const [ours, plainList, picturedList] = scrolls.map(summary);
+  const report = (reference: ReturnType<typeof summary>, name: string) =>
     ours &&
     reportBench({
-      benchmark: `scrolling the 75-entry list top to bottom (CPU ${throttle}x slower): dropped frames, long tasks`,
-      figure: `${ours.dropped} dropped of ${ours.frames + ours.dropped}, ${ours.longTasks} long tasks`,
-      comparison: `${name}: ${reference.dropped} dropped of ${reference.frames + reference.dropped}, ${reference.longTasks} long tasks`,
-      ratio: droppedShare(ours) / Math.max(droppedShare(reference), 1e-9),
+      benchmark: `scrolling the 75-entry list top to bottom (CPU ${throttle}x slower, median of ${rounds} scrolls): dropped frames, long tasks`,
+      figure: ours.text,
+      comparison: `${name}: ${reference.text}`,
+      ratio: ours.droppedShare / Math.max(reference.droppedShare, 1e-9),
     });
   if (plainList) report(plainList, 'plain lazy list without pictures');
   if (picturedList) report(picturedList, 'plain lazy list with the same pictures');
+  console.log(
+    `Scrolling 75 entries top to bottom, CPU slowed ${throttle}x: medians of ${rounds} scrolls (each scroll)`,
+  );
   printTable([
     [
       'page',
-      'frames',
-      'dropped frames',
+      'dropped frames (%)',
       'long tasks > 50 ms',
       'longest task',
       'scroll time',
@@ -205,16 +254,6 @@ void withSession(async ({ url, browser }) => {
       'script',
       'style and layout',
     ],
-    ...results.map(([name, figures]) => [
-      name,
-      String(figures.frames),
-      String(figures.dropped),
-      String(figures.longTasks),
-      `${figures.longestTaskMs.toFixed(0)} ms`,
-      `${figures.durationMs} ms`,
-      String(figures.gestures),
-      `${figures.scriptMs.toFixed(0)} ms`,
-      `${figures.layoutMs.toFixed(0)} ms`,
-    ]),
+    ...pages.map((page, index) => [page.name, ...summary(scrolls[index] ?? []).row]),
   ]);
 });
