@@ -16,8 +16,8 @@ import {
 } from './session';
 
 // Five loads a side let one run's ratio swing by a half on this machine (0.96 to 1.63 in four runs of the
-// same build, back to back); eleven, half of them taken in the other order, swung from 0.88 to 1.04.
-const loads = 11;
+// same build, back to back); eleven, half of them taken in the other order, still swung from 0.82 to 1.08.
+const loads = 21;
 const throttle = 4;
 const rows = 20;
 const getButtons = '[role="button"][aria-label^="Get "]';
