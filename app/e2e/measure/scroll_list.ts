@@ -229,7 +229,8 @@ void withSession(async ({ url, browser }) => {
   } finally {
     await plain.close();
   }
-  const [ours, plainList, picturedList] = scrolls.map(summary);
+  const summaries = scrolls.map(summary);
+  const [ours, plainList, picturedList] = summaries;
   const report = (reference: ReturnType<typeof summary>, name: string) =>
     ours &&
     reportBench({
@@ -254,6 +255,6 @@ void withSession(async ({ url, browser }) => {
       'script',
       'style and layout',
     ],
-    ...pages.map((page, index) => [page.name, ...summary(scrolls[index] ?? []).row]),
+    ...pages.map((page, index) => [page.name, ...(summaries[index]?.row ?? [])]),
   ]);
 });
